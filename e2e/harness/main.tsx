@@ -1,0 +1,21 @@
+// Mounts one test case, chosen by ?case=<name>, from ./cases/<name>.tsx. Each case exports a
+// `mount(root)` that renders what a browser test drives; `window.harnessReady` tells the test it is up.
+const cases = import.meta.glob<{ mount: (root: HTMLElement) => void | Promise<void> }>('./cases/*.tsx');
+
+declare global {
+  interface Window {
+    harnessReady?: boolean;
+  }
+}
+
+async function start() {
+  const name = new URLSearchParams(location.search).get('case');
+  const load = cases[`./cases/${name}.tsx`];
+  if (!load) throw new Error(`unknown harness case: ${name}`);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('harness page has no #root');
+  await (await load()).mount(root);
+  window.harnessReady = true;
+}
+
+void start();

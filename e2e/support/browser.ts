@@ -1,0 +1,79 @@
+// One Chromium per test file, one fresh phone-sized page per test.
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { findChromium, runsAsRoot } from '../../scripts/chromium.mjs';
+
+export const PHONE_VIEWPORT = { width: 412, height: 892 };
+export const SCREENSHOT_DIR = 'e2e/screenshots';
+
+const CLOSED_NETWORK_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: run scripts/ensure-chromium.mjs or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: !runsAsRoot(),
+    args: CLOSED_NETWORK_FLAGS,
+  });
+}
+
+export function appUrl(path = '/'): string {
+  return new URL(path, inject('appUrl')).toString();
+}
+
+export function harnessUrl(caseName: string, query: Record<string, string> = {}): string {
+  const search = new URLSearchParams({ case: caseName, ...query });
+  return appUrl(`/e2e/harness/index.html?${search}`);
+}
+
+/** Registers the per-file browser and per-test page lifecycle; call once at the top of a test file. */
+export function usePhoneBrowser() {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    pageErrors,
+    async newPage(): Promise<Page> {
+      context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      pageErrors.length = 0;
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      return page;
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = `${SCREENSHOT_DIR}/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

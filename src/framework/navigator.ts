@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { PageStore } from './store';
+import type { BuildContext, Page } from './types';
+
+export type DialogBuilder = (context: BuildContext) => ReactNode;
+
+interface BaseEntry {
+  readonly id: number;
+  readonly context: BuildContext;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface PageEntry extends BaseEntry {
+  readonly kind: 'page';
+  readonly store: PageStore<any, any>;
+}
+
+export interface DialogEntry extends BaseEntry {
+  readonly kind: 'dialog';
+  readonly build: DialogBuilder;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+type Listener = () => void;
+
+/**
+ * The one navigation stack: pages and dialogs. A covered entry stays in the stack (and mounted)
+ * with its state; popping the top entry ends it and hands the pop value to whoever pushed it.
+ */
+export class Navigator {
+  private entries: readonly StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  /** Asked when the system back reaches the first screen; on a phone it leaves the app. */
+  onBackAtRoot: () => void = () => {};
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** Pushes a page built from its route map; resolves with the value it is popped with. */
+  push<S, P>(page: Page<S, P>, params: P): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.pageEntry(page, params, resolve);
+      this.setEntries([...this.entries, entry]);
+      entry.store.start();
+    });
+  }
+
+  /** Puts a page in place of the top entry, which ends as if popped without a value. */
+  replace<S, P>(page: Page<S, P>, params: P): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.pageEntry(page, params, resolve);
+      const replaced = this.top;
+      this.setEntries([...this.entries.slice(0, -1), entry]);
+      if (replaced) this.end(replaced, undefined);
+      entry.store.start();
+    });
+  }
+
+  /** Shows a dialog as the top entry; resolves with the value it is popped with. */
+  showDialog(build: DialogBuilder): Promise<unknown> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const entry: DialogEntry = { kind: 'dialog', id, build, context: { navigator: this, routeId: id }, settle: resolve };
+      this.setEntries([...this.entries, entry]);
+    });
+  }
+
+  /** Pops the top entry with an optional value. Does nothing on an empty stack. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.setEntries(this.entries.slice(0, -1));
+    this.end(top, result);
+  }
+
+  /** Pops the entry that `context` belongs to, if it is the top one: a late close from a covered screen does nothing. */
+  popFrom(context: BuildContext, result?: unknown): void {
+    if (this.top?.id === context.routeId) this.pop(result);
+  }
+
+  /**
+   * The system's back action (Android back button, browser back): the top page may handle it
+   * itself and stay; otherwise the top entry is popped without a value, and at the first screen
+   * the app is left.
+   */
+  handleSystemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'page' && top.store.page.onBack?.(top.store.effectContext)) return;
+    if (this.entries.length > 1) this.pop();
+    else this.onBackAtRoot();
+  }
+
+  private pageEntry<S, P>(page: Page<S, P>, params: P, settle: (result: unknown) => void): PageEntry {
+    const id = this.nextId++;
+    const context: BuildContext = { navigator: this, routeId: id };
+    return { kind: 'page', id, context, settle, store: new PageStore(page, params, context) };
+  }
+
+  private end(entry: StackEntry, result: unknown): void {
+    if (entry.kind === 'page') entry.store.dispose();
+    entry.settle(result);
+  }
+
+  private setEntries(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one stack. */
+export const rootNavigator = new Navigator();

@@ -1,0 +1,113 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { broadcast } from './live_pages';
+import type { Navigator, StackEntry } from './navigator';
+import { PageStore } from './store';
+import type { BuildContext, Dispatch, Page, View, ViewService } from './types';
+
+const BuildContextScope = createContext<BuildContext | null>(null);
+
+/** The build context of the screen that the calling element is part of. */
+export function useBuildContext(): BuildContext {
+  const context = useContext(BuildContextScope);
+  if (!context) throw new Error('useBuildContext outside a page');
+  return context;
+}
+
+/** Renders a view function as its own element, so the view may use hooks. */
+function ViewOf<S>({ view, state, dispatch, viewService }: { view: View<S>; state: S; dispatch: Dispatch; viewService: ViewService }) {
+  return <>{view(state, dispatch, viewService)}</>;
+}
+
+function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
+  const { page, dispatch, context } = store;
+  return {
+    context,
+    broadcast,
+    buildComponent(key) {
+      const dependent = page.slots?.[key];
+      if (!dependent) throw new Error(`${page.name} has no slot "${key}"`);
+      const slice = dependent.connector.get(state);
+      return <ViewOf key={key} view={dependent.component.view} state={slice} dispatch={dispatch} viewService={this} />;
+    },
+    buildAdapter() {
+      const adapter = page.adapter;
+      if (!adapter) throw new Error(`${page.name} has no adapter`);
+      const items: ReactNode[] = [];
+      for (let index = 0; index < adapter.itemCount(state); index++) {
+        const kind = adapter.itemKind?.(state, index) ?? 'item';
+        const component = adapter.components[kind];
+        if (!component) throw new Error(`${page.name} adapter has no component of kind "${kind}"`);
+        items.push(<ViewOf key={index} view={component.view} state={adapter.itemState(state, index)} dispatch={dispatch} viewService={this} />);
+      }
+      return items;
+    },
+  };
+}
+
+/** Mounts a running page: its view is rebuilt from the current state at every change. */
+export function PageView({ store }: { store: PageStore<any, any> }) {
+  const state = useSyncExternalStore(store.subscribe, () => store.state);
+  return (
+    <BuildContextScope.Provider value={store.context}>
+      <ViewOf view={store.page.view} state={state} dispatch={store.dispatch} viewService={createViewService(store, state)} />
+    </BuildContextScope.Provider>
+  );
+}
+
+/**
+ * A page that lives inside another screen (a tab kept alive): started when first mounted, ended
+ * when unmounted, and live for broadcasts all the while, shown or not.
+ */
+export function KeptAlivePage<S, P>({ page, params }: { page: Page<S, P>; params: P }) {
+  const context = useBuildContext();
+  const [store] = useState(() => new PageStore(page, params, context));
+  useEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  return <PageView store={store} />;
+}
+
+function RouteEntry({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+  if (entry.kind === 'dialog') {
+    return (
+      <BuildContextScope.Provider value={entry.context}>
+        <div className="route route-dialog" data-route-id={entry.id} inert={covered || undefined}>
+          <div className="dialog-barrier" />
+          {entry.build(entry.context)}
+        </div>
+      </BuildContextScope.Provider>
+    );
+  }
+  return (
+    <div
+      className={covered ? 'route route-page route-covered' : 'route route-page'}
+      data-route-id={entry.id}
+      data-page={entry.store.page.name}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <PageView store={entry.store} />
+    </div>
+  );
+}
+
+/**
+ * Renders the whole stack. Covered pages stay mounted (state and scroll position kept) but are
+ * hidden; a page under a dialog stays visible behind the dialog's barrier.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <div className="navigator">
+      {entries.map((entry, index) => (
+        <RouteEntry
+          key={entry.id}
+          entry={entry}
+          covered={entry.kind === 'page' ? index < topPageIndex : index < entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}

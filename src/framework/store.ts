@@ -1,0 +1,128 @@
+import { Lifecycle, type Action } from './action';
+import { broadcast, registerLivePage, type BroadcastTarget } from './live_pages';
+import type { BuildContext, Component, Dependent, EffectContext, Page } from './types';
+
+type Listener = () => void;
+
+/**
+ * The running instance of a page: its state, its dispatch and its lifecycle.
+ * A dispatched action runs the reducer table (page first, then each slot's component on its
+ * slice), then the effect table. After dispose nothing changes any more: late answers are dropped.
+ */
+export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
+  private current: S;
+  private readonly listeners = new Set<Listener>();
+  private phase: 'created' | 'live' | 'disposed' = 'created';
+  private unregister: (() => void) | undefined;
+  readonly effectContext: EffectContext<S>;
+
+  constructor(
+    readonly page: Page<S, P>,
+    params: P,
+    readonly context: BuildContext,
+  ) {
+    this.current = page.initState(params);
+    const store = this;
+    this.effectContext = {
+      get state() {
+        return store.current;
+      },
+      dispatch: (action) => store.dispatch(action),
+      broadcast,
+      context,
+    };
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isLive(): boolean {
+    return this.phase === 'live';
+  }
+
+  /** Joins the live pages (for broadcast) and runs the start effect. */
+  start(): void {
+    if (this.phase !== 'created') return;
+    this.phase = 'live';
+    this.unregister = registerLivePage(this);
+    this.runEffects({ type: Lifecycle.init });
+  }
+
+  /** Runs the end effect and leaves the live pages; later dispatches are ignored. */
+  dispose(): void {
+    if (this.phase !== 'live') return;
+    this.runEffects({ type: Lifecycle.dispose });
+    this.phase = 'disposed';
+    this.unregister?.();
+    this.listeners.clear();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  handles(type: string): boolean {
+    const { page } = this;
+    if (page.reducer?.[type] || page.effect?.[type]) return true;
+    return this.slots().some(({ component }) => Boolean(component.reducer?.[type] || component.effect?.[type]));
+  }
+
+  dispatch = (action: Action): void => {
+    if (this.phase === 'disposed') return;
+    const next = this.reduce(this.current, action);
+    if (next !== this.current) {
+      this.current = next;
+      for (const listener of [...this.listeners]) listener();
+    }
+    this.runEffects(action);
+  };
+
+  private slots(): Dependent<S>[] {
+    return Object.values(this.page.slots ?? {});
+  }
+
+  private reduce(state: S, action: Action): S {
+    const pageReducer = this.page.reducer?.[action.type];
+    let next = pageReducer ? pageReducer(state, action) : state;
+    for (const { connector, component } of this.slots()) {
+      const reducer = component.reducer?.[action.type];
+      if (!reducer) continue;
+      const slice = connector.get(next);
+      const reduced = reducer(slice, action);
+      if (reduced !== slice) next = connector.set(next, reduced);
+    }
+    return next;
+  }
+
+  private runEffects(action: Action): void {
+    const pageEffect = this.page.effect?.[action.type];
+    if (pageEffect) this.settle(pageEffect(action, this.effectContext));
+    for (const dependent of this.slots()) {
+      const effect = dependent.component.effect?.[action.type];
+      if (effect) this.settle(effect(action, this.sliceContext(dependent)));
+    }
+  }
+
+  private sliceContext<T>({ connector }: Dependent<S, T>): EffectContext<T> {
+    const store = this;
+    return {
+      get state() {
+        return connector.get(store.current);
+      },
+      dispatch: this.dispatch,
+      broadcast,
+      context: this.context,
+    };
+  }
+
+  /** An effect that fails is reported, never left as an unhandled rejection that stops the page. */
+  private settle(result: void | Promise<void>): void {
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => console.error(`effect of ${this.page.name} failed`, error));
+    }
+  }
+}
+
+export type AnyComponent = Component<any>;

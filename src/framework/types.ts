@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import type { Action } from './action';
+import type { Navigator } from './navigator';
+
+/** Every page and component state can copy itself; reducers start from that copy. */
+export interface Cloneable<S> {
+  clone(): S;
+}
+
+export type Dispatch = (action: Action) => void;
+
+/** A route map: text keys to values, read by a page's initial state. */
+export type RouteParams = Record<string, unknown>;
+
+/** What a page hands to the views and effects that need the screen they belong to. */
+export interface BuildContext {
+  readonly navigator: Navigator;
+  /** Identifies the stack entry (screen) this context belongs to. */
+  readonly routeId: number;
+}
+
+export type Reducer<S> = (state: S, action: Action) => S;
+export type ReducerTable<S> = Readonly<Record<string, Reducer<S>>>;
+
+export interface EffectContext<S> {
+  /** Always the state as it is now, so an answer that arrives late sees what is true then. */
+  readonly state: S;
+  dispatch: Dispatch;
+  broadcast: Dispatch;
+  readonly context: BuildContext;
+}
+
+export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<void>;
+export type EffectTable<S> = Readonly<Record<string, Effect<S>>>;
+
+export interface ViewService {
+  /** Builds the component bound to slot `key` from its connector's current slice. */
+  buildComponent(key: string): ReactNode;
+  /** Builds every item of the page's adapter, in order. */
+  buildAdapter(): ReactNode[];
+  broadcast: Dispatch;
+  readonly context: BuildContext;
+}
+
+export type View<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+
+export interface Connector<S, T> {
+  get(pageState: S): T;
+  set(pageState: S, slice: T): S;
+}
+
+export interface Component<T> {
+  readonly view: View<T>;
+  readonly reducer?: ReducerTable<T>;
+  readonly effect?: EffectTable<T>;
+}
+
+/** A component bound to a slice of the page state. */
+export interface Dependent<S, T = any> {
+  readonly connector: Connector<S, T>;
+  readonly component: Component<T>;
+}
+
+/** A list built from the page state: how many items, each item's state and the component of its kind. */
+export interface Adapter<S, I = any> {
+  itemCount(state: S): number;
+  itemState(state: S, index: number): I;
+  itemKind?(state: S, index: number): string;
+  readonly components: Readonly<Record<string, Component<I>>>;
+}
+
+/** The answer of a page to the system's back action: true when the page handled it and stays. */
+export type BackHandler<S> = (ctx: EffectContext<S>) => boolean;
+
+export interface Page<S, P = RouteParams> {
+  /** Name for diagnostics and for tests. */
+  readonly name: string;
+  initState(params: P): S;
+  readonly reducer?: ReducerTable<S>;
+  readonly effect?: EffectTable<S>;
+  readonly view: View<S>;
+  readonly slots?: Readonly<Record<string, Dependent<S>>>;
+  readonly adapter?: Adapter<S>;
+  readonly onBack?: BackHandler<S>;
+}
+
+/** Helper so page modules get their state type checked without spelling the generic twice. */
+export function definePage<S, P = RouteParams>(page: Page<S, P>): Page<S, P> {
+  return page;
+}

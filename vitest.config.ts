@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    exclude: ['**/*.browser.test.*', 'node_modules/**'],
+    environment: 'node',
+    setupFiles: ['./src/test/setup.ts'],
+  },
+});
