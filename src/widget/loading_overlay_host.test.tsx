@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LoadingOverlay } from '../util/loading_overlay';
+import { LoadingOverlayHost } from './loading_overlay_host';
+
+describe('LoadingOverlayHost', () => {
+  it('shows the overlay with or without the mask and ends it on dismiss', () => {
+    const overlay = new LoadingOverlay();
+    const { container } = render(<LoadingOverlayHost overlay={overlay} />);
+    expect(container.querySelector('.loading-overlay')).toBeNull();
+
+    act(() => overlay.show({ mask: true }));
+    expect(container.querySelector('.loading-overlay-masked')).not.toBeNull();
+
+    act(() => overlay.show());
+    expect(container.querySelector('.loading-overlay')).not.toBeNull();
+    expect(container.querySelector('.loading-overlay-masked')).toBeNull();
+
+    act(() => overlay.dismiss());
+    expect(container.querySelector('.loading-overlay')).toBeNull();
+  });
+
+  it('ends whichever overlay is shown when a request fails, and ignores a failure with none shown', () => {
+    const overlay = new LoadingOverlay();
+    const { container } = render(<LoadingOverlayHost overlay={overlay} />);
+    act(() => overlay.endForFailedRequest());
+    expect(overlay.current.shown).toBe(false);
+
+    act(() => overlay.show({ mask: true }));
+    act(() => overlay.endForFailedRequest());
+    expect(overlay.current).toEqual({ shown: false, masked: false });
+    expect(container.querySelector('.loading-overlay')).toBeNull();
+  });
+});
