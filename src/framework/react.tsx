@@ -20,14 +20,14 @@ function ViewOf<S>({ view, state, dispatch, viewService }: { view: View<S>; stat
 
 function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
   const { page, dispatch, context } = store;
-  return {
+  const viewService: ViewService = {
     context,
     broadcast,
     buildComponent(key) {
       const dependent = page.slots?.[key];
       if (!dependent) throw new Error(`${page.name} has no slot "${key}"`);
       const slice = dependent.connector.get(state);
-      return <ViewOf key={key} view={dependent.component.view} state={slice} dispatch={dispatch} viewService={this} />;
+      return <ViewOf key={key} view={dependent.component.view} state={slice} dispatch={dispatch} viewService={viewService} />;
     },
     buildAdapter() {
       const adapter = page.adapter;
@@ -37,11 +37,12 @@ function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
         const kind = adapter.itemKind?.(state, index) ?? 'item';
         const component = adapter.components[kind];
         if (!component) throw new Error(`${page.name} adapter has no component of kind "${kind}"`);
-        items.push(<ViewOf key={index} view={component.view} state={adapter.itemState(state, index)} dispatch={dispatch} viewService={this} />);
+        items.push(<ViewOf key={index} view={component.view} state={adapter.itemState(state, index)} dispatch={dispatch} viewService={viewService} />);
       }
       return items;
     },
   };
+  return viewService;
 }
 
 /** Mounts a running page: its view is rebuilt from the current state at every change. */
@@ -68,11 +69,16 @@ export function KeptAlivePage<S, P>({ page, params }: { page: Page<S, P>; params
   return <PageView store={store} />;
 }
 
-function RouteEntry({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+/**
+ * One stack entry. `hidden`: a page under the top page, kept laid out (state and scroll position
+ * survive) but not shown. `inert`: anything under the top entry, so a page behind a dialog can be
+ * seen but not reached by taps or focus.
+ */
+function RouteEntry({ entry, hidden, inert }: { entry: StackEntry; hidden: boolean; inert: boolean }) {
   if (entry.kind === 'dialog') {
     return (
       <BuildContextScope.Provider value={entry.context}>
-        <div className="route route-dialog" data-route-id={entry.id} inert={covered || undefined}>
+        <div className="route route-dialog" data-route-id={entry.id} inert={inert || undefined}>
           <div className="dialog-barrier" />
           {entry.build(entry.context)}
         </div>
@@ -81,21 +87,18 @@ function RouteEntry({ entry, covered }: { entry: StackEntry; covered: boolean })
   }
   return (
     <div
-      className={covered ? 'route route-page route-covered' : 'route route-page'}
+      className={hidden ? 'route route-page route-covered' : 'route route-page'}
       data-route-id={entry.id}
       data-page={entry.store.page.name}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={hidden || undefined}
+      inert={inert || undefined}
     >
       <PageView store={entry.store} />
     </div>
   );
 }
 
-/**
- * Renders the whole stack. Covered pages stay mounted (state and scroll position kept) but are
- * hidden; a page under a dialog stays visible behind the dialog's barrier.
- */
+/** Renders the whole stack; every entry stays mounted while it is on the stack. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
@@ -105,7 +108,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         <RouteEntry
           key={entry.id}
           entry={entry}
-          covered={entry.kind === 'page' ? index < topPageIndex : index < entries.length - 1}
+          hidden={entry.kind === 'page' && index < topPageIndex}
+          inert={index < entries.length - 1}
         />
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action } from './action';
 import { broadcast, registerLivePage, type BroadcastTarget } from './live_pages';
-import type { BuildContext, Component, Dependent, EffectContext, Page } from './types';
+import type { BuildContext, Cloneable, Dependent, EffectContext, Page } from './types';
 
 type Listener = () => void;
 
@@ -91,17 +91,19 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
       if (!reducer) continue;
       const slice = connector.get(next);
       const reduced = reducer(slice, action);
-      if (reduced !== slice) next = connector.set(next, reduced);
+      // A connector's set may write the slice into the record it is given: give it a copy, never
+      // the state the page still shows, or the change would be invisible to the view.
+      if (reduced !== slice) next = connector.set(next === state ? copyOf(state) : next, reduced);
     }
     return next;
   }
 
   private runEffects(action: Action): void {
     const pageEffect = this.page.effect?.[action.type];
-    if (pageEffect) this.settle(pageEffect(action, this.effectContext));
+    if (pageEffect) this.settle(() => pageEffect(action, this.effectContext));
     for (const dependent of this.slots()) {
       const effect = dependent.component.effect?.[action.type];
-      if (effect) this.settle(effect(action, this.sliceContext(dependent)));
+      if (effect) this.settle(() => effect(action, this.sliceContext(dependent)));
     }
   }
 
@@ -117,12 +119,22 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
     };
   }
 
-  /** An effect that fails is reported, never left as an unhandled rejection that stops the page. */
-  private settle(result: void | Promise<void>): void {
-    if (result instanceof Promise) {
-      result.catch((error: unknown) => console.error(`effect of ${this.page.name} failed`, error));
+  /**
+   * An effect that fails, at once or later, is reported and ends alone: the other effects of this
+   * action, and the other pages of a broadcast, still run.
+   */
+  private settle(run: () => void | Promise<void>): void {
+    const report = (error: unknown) => console.error(`effect of ${this.page.name} failed`, error);
+    try {
+      const result = run();
+      if (result instanceof Promise) result.catch(report);
+    } catch (error) {
+      report(error);
     }
   }
 }
 
-export type AnyComponent = Component<any>;
+function copyOf<S>(state: S): S {
+  const record = state as Partial<Cloneable<S>> | null;
+  return typeof record?.clone === 'function' ? record.clone() : state;
+}

@@ -61,12 +61,20 @@ export interface Dependent<S, T = any> {
   readonly component: Component<T>;
 }
 
-/** A list built from the page state: how many items, each item's state and the component of its kind. */
+/** What builds one item of an adapter: a view of the item's state (items have no tables of their own). */
+export interface ItemComponent<I> {
+  readonly view: View<I>;
+}
+
+/**
+ * A list built from the page state: how many items, each item's state and the component of its
+ * kind (`itemKind` absent: every item is of the kind "item").
+ */
 export interface Adapter<S, I = any> {
   itemCount(state: S): number;
   itemState(state: S, index: number): I;
   itemKind?(state: S, index: number): string;
-  readonly components: Readonly<Record<string, Component<I>>>;
+  readonly components: Readonly<Record<string, ItemComponent<I>>>;
 }
 
 /** The answer of a page to the system's back action: true when the page handled it and stays. */

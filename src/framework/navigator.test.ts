@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAction, Lifecycle, type Action } from './action';
+import { broadcast } from './live_pages';
+import { Navigator, type PageEntry } from './navigator';
+import type { BackHandler, Page, RouteParams } from './types';
+
+class NoteState {
+  title = '';
+  notes: string[] = [];
+  clone(): NoteState {
+    const copy = new NoteState();
+    copy.title = this.title;
+    copy.notes = this.notes;
+    return copy;
+  }
+}
+
+const noteAction = { note: 'note/note' } as const;
+
+function notePage(name: string, lifecycle: string[] = [], onBack?: BackHandler<NoteState>): Page<NoteState, RouteParams> {
+  return {
+    name,
+    initState: (params) => Object.assign(new NoteState(), { title: String(params.title ?? name) }),
+    reducer: {
+      [noteAction.note]: (state: NoteState, action: Action) => {
+        const next = state.clone();
+        next.notes = [...state.notes, action.payload as string];
+        return next;
+      },
+    },
+    effect: {
+      [Lifecycle.init]: () => void lifecycle.push(`${name} init`),
+      [Lifecycle.dispose]: () => void lifecycle.push(`${name} dispose`),
+    },
+    view: () => null,
+    onBack,
+  };
+}
+
+const navigators: Navigator[] = [];
+
+function newNavigator(): Navigator {
+  const navigator = new Navigator();
+  navigators.push(navigator);
+  return navigator;
+}
+
+afterEach(() => {
+  // End every page still on a stack, so no page of one test stays live for the next one's broadcasts.
+  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
+});
+
+function topPage(navigator: Navigator): PageEntry {
+  const top = navigator.top;
+  if (top?.kind !== 'page') throw new Error('top entry is not a page');
+  return top;
+}
+
+describe('push and pop', () => {
+  it('starts a pushed page from its route map and hands the pop value to the pusher', async () => {
+    const navigator = newNavigator();
+    const lifecycle: string[] = [];
+    void navigator.push(notePage('home', lifecycle), {});
+    const result = navigator.push(notePage('detail', lifecycle), { title: 'Chapter 1' });
+    expect(topPage(navigator).store.state.title).toBe('Chapter 1');
+    expect(lifecycle).toEqual(['home init', 'detail init']);
+
+    navigator.pop({ picked: 3 });
+    await expect(result).resolves.toEqual({ picked: 3 });
+    expect(lifecycle).toEqual(['home init', 'detail init', 'detail dispose']);
+    expect(topPage(navigator).store.page.name).toBe('home');
+  });
+
+  it('resolves with nothing when popped without a value', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const result = navigator.push(notePage('detail'), {});
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps a covered page live with its state: it still gets broadcasts and is the same page after the pop', () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const home = topPage(navigator).store;
+    home.dispatch(createAction(noteAction.note, 'typed before'));
+    void navigator.push(notePage('detail'), {});
+
+    broadcast(createAction(noteAction.note, 'while covered'));
+    navigator.pop();
+
+    expect(topPage(navigator).store).toBe(home);
+    expect(home.isLive).toBe(true);
+    expect(home.state.notes).toEqual(['typed before', 'while covered']);
+  });
+
+  it('ends a popped page: its late answers and later broadcasts change nothing', () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    void navigator.push(notePage('detail'), {});
+    const detail = topPage(navigator).store;
+    navigator.pop();
+
+    detail.effectContext.dispatch(createAction(noteAction.note, 'late answer'));
+    broadcast(createAction(noteAction.note, 'after the pop'));
+    expect(detail.isLive).toBe(false);
+    expect(detail.state.notes).toEqual([]);
+  });
+
+  it('replaces the top page: the old one ends and its pusher gets nothing', async () => {
+    const navigator = newNavigator();
+    const lifecycle: string[] = [];
+    const splash = navigator.push(notePage('splash', lifecycle), {});
+    void navigator.replace(notePage('main', lifecycle), {});
+    await expect(splash).resolves.toBeUndefined();
+    expect(lifecycle).toEqual(['splash init', 'splash dispose', 'main init']);
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'))).toEqual(['main']);
+  });
+
+  it('pops from a context only while that screen is on top', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const homeContext = topPage(navigator).context;
+    const detail = navigator.push(notePage('detail'), {});
+    const detailContext = topPage(navigator).context;
+
+    navigator.popFrom(homeContext, 'from covered');
+    expect(topPage(navigator).store.page.name).toBe('detail');
+
+    navigator.popFrom(detailContext, 'from top');
+    await expect(detail).resolves.toBe('from top');
+    navigator.popFrom(detailContext, 'again');
+    expect(topPage(navigator).store.page.name).toBe('home');
+  });
+
+  it('shows a dialog as the top entry and hands its pop value to the caller', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const answer = navigator.showDialog(() => null);
+    expect(navigator.top?.kind).toBe('dialog');
+    navigator.pop('success');
+    await expect(answer).resolves.toBe('success');
+    expect(topPage(navigator).store.page.name).toBe('home');
+  });
+});
+
+describe('system back', () => {
+  const refuses: BackHandler<NoteState> = (ctx) => {
+    ctx.dispatch(createAction(noteAction.note, 'back refused'));
+    return true;
+  };
+  const allows: BackHandler<NoteState> = () => false;
+
+  it.each([
+    ['has no back handling', undefined, true],
+    ['lets the back through', allows, true],
+    ['handles it itself', refuses, false],
+  ])('with two pages, when the top page %s, popped = %s', async (_name, onBack, popped) => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const pushed = navigator.push(notePage('reader', [], onBack), {});
+    const reader = topPage(navigator).store;
+    const settled = vi.fn();
+    void pushed.then(settled);
+
+    navigator.handleSystemBack();
+    await Promise.resolve();
+
+    expect(topPage(navigator).store.page.name).toBe(popped ? 'home' : 'reader');
+    expect(reader.isLive).toBe(!popped);
+    expect(settled).toHaveBeenCalledTimes(popped ? 1 : 0);
+    if (popped) expect(settled).toHaveBeenCalledWith(undefined);
+    else expect(reader.state.notes).toEqual(['back refused']);
+  });
+
+  it('closes a dialog over a page without asking the page', async () => {
+    const navigator = newNavigator();
+    const onBack = vi.fn(refuses);
+    void navigator.push(notePage('reader', [], onBack), {});
+    const answer = navigator.showDialog(() => null);
+    navigator.handleSystemBack();
+    await expect(answer).resolves.toBeUndefined();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(topPage(navigator).store.page.name).toBe('reader');
+  });
+
+  it.each([
+    ['has no back handling', undefined, 1],
+    ['handles it itself', refuses, 0],
+  ])('on the first screen whose page %s, leaves the app %s time(s) and keeps the page', (_name, onBack, exits) => {
+    const navigator = newNavigator();
+    const onBackAtRoot = vi.fn();
+    navigator.onBackAtRoot = onBackAtRoot;
+    void navigator.push(notePage('main', [], onBack), {});
+    navigator.handleSystemBack();
+    expect(onBackAtRoot).toHaveBeenCalledTimes(exits);
+    expect(topPage(navigator).store.isLive).toBe(true);
+  });
+
+  it('gives the back handler the current state', () => {
+    const navigator = newNavigator();
+    const leaveWhenSaved: BackHandler<NoteState> = (ctx) => !ctx.state.notes.includes('saved');
+    void navigator.push(notePage('home'), {});
+    void navigator.push(notePage('reader', [], leaveWhenSaved), {});
+    const reader = topPage(navigator).store;
+
+    navigator.handleSystemBack();
+    expect(navigator.top).toBe(navigator.stack[1]);
+    reader.dispatch(createAction(noteAction.note, 'saved'));
+    navigator.handleSystemBack();
+    expect(topPage(navigator).store.page.name).toBe('home');
+  });
+});

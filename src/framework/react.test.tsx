@@ -1,0 +1,209 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAction, Lifecycle, type Action } from './action';
+import { broadcast } from './live_pages';
+import { Navigator } from './navigator';
+import { KeptAlivePage, NavigatorView, useBuildContext } from './react';
+import type { Adapter, Component, Connector, Page, RouteParams } from './types';
+
+class ShelfState {
+  title = 'Shelf';
+  books: string[] = [];
+  pings = 0;
+  clone(): ShelfState {
+    const copy = new ShelfState();
+    copy.title = this.title;
+    copy.books = this.books;
+    copy.pings = this.pings;
+    return copy;
+  }
+}
+
+const shelfAction = { addBook: 'shelf/addBook', ping: 'shelf/ping', rename: 'shelf/rename' } as const;
+
+const shelfReducer = {
+  [shelfAction.addBook]: (state: ShelfState, action: Action) => {
+    const next = state.clone();
+    next.books = [...state.books, action.payload as string];
+    return next;
+  },
+  [shelfAction.ping]: (state: ShelfState) => {
+    const next = state.clone();
+    next.pings += 1;
+    return next;
+  },
+  [shelfAction.rename]: (state: ShelfState, action: Action) => {
+    const next = state.clone();
+    next.title = action.payload as string;
+    return next;
+  },
+};
+
+class HeaderState {
+  text = '';
+  clone(): HeaderState {
+    return Object.assign(new HeaderState(), { text: this.text });
+  }
+}
+
+const headerConnector: Connector<ShelfState, HeaderState> = {
+  get: (state) => Object.assign(new HeaderState(), { text: `${state.title} (${state.books.length})` }),
+  set: (state) => state,
+};
+
+const headerComponent: Component<HeaderState> = {
+  view: (state, _dispatch, viewService) => (
+    <header>
+      <h1>{state.text}</h1>
+      <button onClick={() => viewService.broadcast(createAction(shelfAction.ping))}>ping all</button>
+    </header>
+  ),
+};
+
+const bookAdapter: Adapter<ShelfState, string> = {
+  itemCount: (state) => state.books.length,
+  itemState: (state, index) => state.books[index],
+  itemKind: (state, index) => (state.books[index].startsWith('*') ? 'finished' : 'book'),
+  components: {
+    book: { view: (title) => <li>{title}</li> },
+    finished: { view: (title) => <li>{`${title.slice(1)} (finished)`}</li> },
+  },
+};
+
+const shelfPage: Page<ShelfState, RouteParams> = {
+  name: 'shelf',
+  initState: (params) => Object.assign(new ShelfState(), { title: String(params.title ?? 'Shelf') }),
+  reducer: shelfReducer,
+  view: (state, dispatch, viewService) => {
+    // Views keep the view service around and call its builders detached from it.
+    const { buildComponent, buildAdapter } = viewService;
+    return (
+      <section data-testid={`page-${state.title}`}>
+        {buildComponent('header')}
+        <ul>{buildAdapter()}</ul>
+        <span className="pings">{`pings ${state.pings}`}</span>
+        <button onClick={() => dispatch(createAction(shelfAction.addBook, 'new book'))}>add</button>
+      </section>
+    );
+  },
+  slots: { header: { connector: headerConnector, component: headerComponent } },
+  adapter: bookAdapter,
+};
+
+const navigators: Navigator[] = [];
+
+function mountNavigator(): Navigator {
+  const navigator = new Navigator();
+  navigators.push(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+afterEach(() => {
+  for (const navigator of navigators.splice(0)) act(() => { while (navigator.top) navigator.pop(); });
+});
+
+function routeOf(element: HTMLElement): HTMLElement {
+  const route = element.closest<HTMLElement>('.route');
+  if (!route) throw new Error('element is outside a route');
+  return route;
+}
+
+describe('PageView', () => {
+  it('rebuilds the view, its components and its adapter items from each new state', () => {
+    const navigator = mountNavigator();
+    act(() => void navigator.push(shelfPage, { title: 'Mine' }));
+    expect(screen.getByRole('heading').textContent).toBe('Mine (0)');
+
+    act(() => screen.getByText('add').click());
+    const top = navigator.top;
+    if (top?.kind !== 'page') throw new Error('no page on top');
+    act(() => top.store.dispatch(createAction(shelfAction.addBook, '*Old tale')));
+    act(() => top.store.dispatch(createAction(shelfAction.rename, 'Renamed')));
+
+    expect(screen.getByRole('heading').textContent).toBe('Renamed (2)');
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['new book', 'Old tale (finished)']);
+
+    act(() => screen.getByText('ping all').click());
+    expect(screen.getByText('pings 1')).toBeTruthy();
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted and hidden, and shows the same element again after the pop', () => {
+    const navigator = mountNavigator();
+    act(() => void navigator.push(shelfPage, { title: 'Home' }));
+    act(() => screen.getByText('add').click());
+    const home = screen.getByTestId('page-Home');
+
+    act(() => void navigator.push(shelfPage, { title: 'Detail' }));
+    expect(routeOf(home).classList.contains('route-covered')).toBe(true);
+    expect(routeOf(home).hasAttribute('inert')).toBe(true);
+    expect(routeOf(screen.getByTestId('page-Detail')).classList.contains('route-covered')).toBe(false);
+
+    act(() => navigator.pop());
+    expect(screen.getByTestId('page-Home')).toBe(home);
+    expect(routeOf(home).classList.contains('route-covered')).toBe(false);
+    expect(routeOf(home).hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('heading').textContent).toBe('Home (1)');
+  });
+
+  it('leaves a page under a dialog visible but out of reach, and gives the dialog its own context', async () => {
+    const navigator = mountNavigator();
+    act(() => void navigator.push(shelfPage, { title: 'Reader' }));
+    function CloseButton() {
+      const context = useBuildContext();
+      return <button onClick={() => context.navigator.popFrom(context, `closed ${context.routeId}`)}>close</button>;
+    }
+    let answer: Promise<unknown> | undefined;
+    act(() => void (answer = navigator.showDialog(() => <CloseButton />)));
+    const dialogId = navigator.top?.id;
+
+    const reader = routeOf(screen.getByTestId('page-Reader'));
+    expect(reader.classList.contains('route-covered')).toBe(false);
+    expect(reader.hasAttribute('inert')).toBe(true);
+
+    act(() => screen.getByText('close').click());
+    await expect(answer).resolves.toBe(`closed ${dialogId}`);
+    expect(screen.queryByText('close')).toBeNull();
+    expect(reader.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('KeptAlivePage', () => {
+  const tabLifecycle: string[] = [];
+  const tabPage: Page<ShelfState, RouteParams> = {
+    ...shelfPage,
+    name: 'tab',
+    effect: {
+      [Lifecycle.init]: () => void tabLifecycle.push('init'),
+      [Lifecycle.dispose]: () => void tabLifecycle.push('dispose'),
+    },
+  };
+  const hostPage: Page<ShelfState, RouteParams> = {
+    name: 'host',
+    initState: () => new ShelfState(),
+    view: () => (
+      <div style={{ display: 'none' }}>
+        <KeptAlivePage page={tabPage} params={{ title: 'Tab' }} />
+      </div>
+    ),
+  };
+
+  it('lives while its host is on the stack, gets broadcasts while not shown, and ends with its host', () => {
+    tabLifecycle.length = 0;
+    const navigator = mountNavigator();
+    act(() => void navigator.push(hostPage, {}));
+    expect(tabLifecycle).toEqual(['init']);
+
+    act(() => void navigator.push(shelfPage, { title: 'Over' }));
+    act(() => broadcast(createAction(shelfAction.ping)));
+    act(() => navigator.pop());
+    expect(screen.getByTestId('page-Tab').querySelector('.pings')?.textContent).toBe('pings 1');
+
+    act(() => navigator.pop());
+    expect(tabLifecycle).toEqual(['init', 'dispose']);
+    expect(screen.queryByTestId('page-Tab')).toBeNull();
+  });
+});
