@@ -1,0 +1,58 @@
+import { CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
+import type { HttpBody, HttpRequest, HttpResponse, HttpTransport } from './http';
+import { multipartBody } from './http_multipart';
+
+/**
+ * Capacitor's native HTTP on the phone: no CORS, and the answer's headers, Set-Cookie
+ * included. Answers declared as "application/json" are decoded by the native side, which we
+ * cannot switch off; every other 2xx body is fetched as base64 so that we decode the bytes
+ * ourselves (a byte-order mark kept, malformed UTF-8 replaced rather than refused).
+ */
+export class NativeHttpTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const body = request.formFields ? multipartBody(request.formFields) : undefined;
+    const response = await CapacitorHttp.request({
+      url: request.url,
+      method: request.method,
+      headers: body ? { 'Content-Type': body.contentType } : {},
+      data: body?.text,
+      responseType: 'arraybuffer',
+    });
+    const contentType = header(response, 'content-type');
+    const setCookie = header(response, 'set-cookie');
+    return {
+      status: response.status,
+      contentType,
+      setCookies: setCookie === undefined ? [] : splitJoinedSetCookie(setCookie),
+      body: nativeBody(response, contentType),
+    };
+  }
+}
+
+function header(response: NativeResponse, name: string): string | undefined {
+  const key = Object.keys(response.headers).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? undefined : response.headers[key];
+}
+
+function nativeBody(response: NativeResponse, contentType: string | undefined): HttpBody {
+  const decodedByPlatform = contentType?.toLowerCase().includes('application/json') ?? false;
+  if (decodedByPlatform || typeof response.data !== 'string') return { kind: 'parsed', value: response.data };
+  const successful = response.status >= 200 && response.status <= 299;
+  // Error bodies come back as plain text whatever response type was asked for.
+  return { kind: 'text', text: successful ? base64Utf8(response.data) : response.data };
+}
+
+function base64Utf8(base64: string): string {
+  const binary = atob(base64);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+}
+
+/**
+ * Both native sides hand several Set-Cookie lines over as one value joined by ", ". A comma
+ * also stands inside an Expires date ("Wed, 21 Oct 2026 …"), so a line starts only where a
+ * ", " is followed by a cookie name and "=".
+ */
+export function splitJoinedSetCookie(joined: string): string[] {
+  return joined.split(/, (?=[^;,=\s]+=)/);
+}
