@@ -1,0 +1,55 @@
+import { createServer, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** A real HTTP server on loopback for tests: each test says how it answers and reads what it got. */
+export interface ReceivedRequest {
+  readonly method: string;
+  /** Path and query exactly as they arrived on the wire. */
+  readonly target: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
+export interface Reply {
+  readonly status?: number;
+  readonly headers?: OutgoingHttpHeaders;
+  readonly body?: string | Buffer;
+}
+
+export interface TestServer {
+  /** "http://127.0.0.1:PORT" */
+  readonly origin: string;
+  readonly received: ReceivedRequest[];
+  answer(reply: (request: ReceivedRequest) => Reply): void;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const received: ReceivedRequest[] = [];
+  let reply: (request: ReceivedRequest) => Reply = () => ({ status: 200, body: '' });
+  const server = createServer((incoming, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const request = { method: incoming.method ?? '', target: incoming.url ?? '', headers: incoming.headers, body: Buffer.concat(chunks) };
+      received.push(request);
+      const { status = 200, headers = {}, body = '' } = reply(request);
+      outgoing.writeHead(status, headers);
+      outgoing.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    answer: (next) => {
+      reply = next;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
