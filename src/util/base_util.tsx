@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import type { BuildContext, Page } from '../framework';
+import { readBuildNumber } from '../platform/app_info';
+import { urlLauncher } from '../platform/launcher';
+import { readScreenMetrics } from '../platform/screen_metrics';
+import { NetworkImage } from '../widget/network_image';
+import { snackBarQueue } from '../widget/snack_bar';
+import { screenUtil } from './screen_util';
+
+export const COULD_NOT_LAUNCH_URL = 'Could not launch url';
+
+/** Screen services every page uses: opening screens, network pictures, snack bars, platform facts. */
+export class BaseUtil {
+  /** Sets up the process-wide screen adaptation from the screen's current metrics. */
+  static ScreenSeting(_context: BuildContext): void {
+    screenUtil.setup(readScreenMetrics());
+  }
+
+  /** Opens `page`, built from `params`, on top of the stack that `context` belongs to. */
+  static A2B<S, P>(context: BuildContext, page: Page<S, P>, params: P): void {
+    void context.navigator.push(page, params);
+  }
+
+  /**
+   * Opens `page` like `A2B`; when it is popped, `callback` gets the value it was popped with
+   * (undefined after the system back). Completes once the callback has run.
+   */
+  static async A2BWithC<S, P>(context: BuildContext, page: Page<S, P>, params: P, callback: (value: unknown) => void): Promise<void> {
+    callback(await context.navigator.push(page, params));
+  }
+
+  /** No address: nothing to place. Otherwise the picture covers a `width` × `height` box. */
+  static setImageWH(url: string | null | undefined, width: number, height: number): ReactElement | null {
+    if (!url) return null;
+    return <NetworkImage url={url} width={width} height={height} fit="cover" loadingFit="fill" errorFit="cover" />;
+  }
+
+  /** No address: nothing to place. Otherwise the picture covers the box it is placed in. */
+  static setImageWithFit(url: string | null | undefined): ReactElement | null {
+    if (!url) return null;
+    return <NetworkImage url={url} fit="cover" loadingFit="cover" errorFit="cover" />;
+  }
+
+  /** The picture stretched to its box; the shipped picture when there is no address. */
+  static setImage(url: string | null | undefined): ReactElement {
+    return <NetworkImage url={url} fit="fill" loadingFit="fill" errorFit="fill" />;
+  }
+
+  /** Shows `text` in a snack bar on the screen that `context` belongs to. */
+  static showSnack(context: BuildContext, text: string): void {
+    snackBarQueue.show(context, text);
+  }
+
+  /** Calls back with the app's build number as text; never calls back when the platform fails. */
+  static getLocalVersion(callback: (buildNumber: string) => void): void {
+    readBuildNumber().then(callback, () => {
+      // The update check simply does not happen without a build number.
+    });
+  }
+
+  /** The screen's width in logical pixels. */
+  static getScreeWidth(_context: BuildContext): number {
+    return readScreenMetrics().width;
+  }
+
+  /** Opens `url` outside the app; fails with "Could not launch url" when the platform cannot open it. */
+  static async launchUrl(url: string): Promise<void> {
+    const launcher = urlLauncher();
+    // A platform that cannot even answer the question cannot open the address either.
+    const openable = await launcher.canOpen(url).catch(() => false);
+    if (!openable) throw new Error(COULD_NOT_LAUNCH_URL);
+    await launcher.open(url);
+  }
+
+  /** The log hook: diagnostic lines handed to it are dropped. */
+  printMsg(_msg: string): void {}
+}

@@ -1,0 +1,80 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { rootNavigator, type BuildContext, type Navigator } from '../framework';
+import './snack_bar.css';
+
+/** How long a snack bar stays on its screen. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export interface SnackBarEntry {
+  readonly id: number;
+  /** The screen the snack bar belongs to. */
+  readonly context: BuildContext;
+  readonly text: string;
+}
+
+type Listener = () => void;
+
+/** The snack bars asked for, in order; the first one is the one shown. */
+export class SnackBarQueue {
+  private entries: readonly SnackBarEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  show(context: BuildContext, text: string): void {
+    this.set([...this.entries, { id: this.nextId++, context, text }]);
+  }
+
+  remove(id: number): void {
+    if (this.entries.some((entry) => entry.id === id)) this.set(this.entries.filter((entry) => entry.id !== id));
+  }
+
+  /** Drops the snack bars of screens that are no longer on their navigation stack. */
+  dropLeftScreens(): void {
+    const kept = this.entries.filter(({ context }) => context.navigator.stack.some((entry) => entry.id === context.routeId));
+    if (kept.length !== this.entries.length) this.set(kept);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly SnackBarEntry[] => this.entries;
+
+  private set(entries: readonly SnackBarEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();
+
+function topPageId(navigator: Navigator): number | undefined {
+  return navigator.stack.findLast((entry) => entry.kind === 'page')?.id;
+}
+
+/**
+ * Shows the first snack bar of the queue at the bottom of the screen, while its screen is the
+ * top page (dialogs above it allowed) and for `SNACK_BAR_DURATION_MS` of being shown; a snack
+ * bar of a screen that has left the stack is dropped. Mounted once, above the navigator.
+ */
+export function SnackBarHost({ queue = snackBarQueue, navigator = rootNavigator }: { queue?: SnackBarQueue; navigator?: Navigator }) {
+  const entries = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => queue.dropLeftScreens(), [queue, stack, entries]);
+
+  const head = entries[0];
+  const shown = head !== undefined && head.context.navigator === navigator && head.context.routeId === topPageId(navigator) ? head : undefined;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => queue.remove(shown.id), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [queue, shown]);
+
+  if (!shown) return null;
+  return (
+    <div className="snack-bar" role="status" key={shown.id}>
+      <span className="snack-bar-text">{shown.text}</span>
+    </div>
+  );
+}
