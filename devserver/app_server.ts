@@ -1,0 +1,205 @@
+// The app's server: every endpoint under the base path "/api/", answering in the envelope
+// {"status", "msg", "data": {"list", "count"}}, and the picture host at its root.
+import type { FastifyInstance } from 'fastify';
+import { BANNERS, adConfigRecord, adSlotRecords, bannerRecord, eventRecords, privacyRecord, updateRecords } from './catalogue/app_config';
+import {
+  DIRECTORY_PAGE_SIZE, books, bookRecord, chapterContent, chapterNumberOf, chapterRecord, findBook, findBookByInfoId, type CatalogueBook,
+} from './catalogue/books';
+import { partnerBookRecord, partnerBooks, PARTNER_PAGE_SIZE, type PartnerBook } from './catalogue/partner_books';
+import { partnerHomeData } from './catalogue/partner_home';
+import type { StandInContext } from './context';
+import type { EndpointName } from './endpoints';
+import { answerRoute, createStandInApp, type EndpointRoute } from './http';
+import { bannerSvg, coverSvg } from './pictures';
+import type { AppUser, Scope } from './scopes';
+
+export const API_BASE_PATH = '/api/';
+const DEFAULT_LIMIT = 10;
+const MAX_LIMIT = 100;
+
+export function envelope(list: unknown[], count = list.length): Record<string, unknown> {
+  return { status: 1, msg: 'success', data: { list, count } };
+}
+
+function failure(msg: string): Record<string, unknown> {
+  return { status: 0, msg, data: { list: [], count: 0 } };
+}
+
+/** A whole number from a request text, or undefined (the server ignores what it cannot read). */
+export function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+export function pageWindow(params: Record<string, string>, defaultLimit = DEFAULT_LIMIT) {
+  const page = Math.max(1, wholeNumber(params.page) ?? 1);
+  const limit = Math.min(MAX_LIMIT, Math.max(1, wholeNumber(params.limit) ?? defaultLimit));
+  return { page, limit, start: (page - 1) * limit };
+}
+
+function paged<T>(items: T[], params: Record<string, string>): T[] {
+  const { start, limit } = pageWindow(params);
+  return items.slice(start, start + limit);
+}
+
+/** The catalogue filters: each one that is sent must match. */
+export function bookMatches(book: CatalogueBook, params: Record<string, string>): boolean {
+  const equal = (sent: string | undefined, value: string) => sent === undefined || sent === value;
+  return (
+    equal(params.gender, book.gender) &&
+    equal(params.state, book.state) &&
+    equal(params.booktype, book.booktype) &&
+    equal(params.hotrecomment, book.hotrecomment) &&
+    (params.bookname === undefined || (book.bookname ?? '').toLowerCase().includes(params.bookname.toLowerCase()))
+  );
+}
+
+type BookOrder = (a: CatalogueBook, b: CatalogueBook, scope: Scope) => number;
+
+const ORDERS: Record<'catalogue' | 'shelved' | 'updated' | 'read', BookOrder> = {
+  catalogue: (a, b) => a.position - b.position,
+  shelved: (a, b, scope) => scope.countersOf(b.bookinfoid)!.shelfnum - scope.countersOf(a.bookinfoid)!.shelfnum || a.position - b.position,
+  updated: (a, b) => b.updatedAt - a.updatedAt || a.position - b.position,
+  read: (a, b, scope) => scope.countersOf(b.bookinfoid)!.readnum - scope.countersOf(a.bookinfoid)!.readnum || a.position - b.position,
+};
+
+function bookList(scope: Scope, params: Record<string, string>, order: BookOrder): Record<string, unknown> {
+  const matching = books.filter((book) => bookMatches(book, params)).sort((a, b) => order(a, b, scope));
+  return envelope(paged(matching, params).map((book) => bookRecord(book, scope.countersOf(book.bookinfoid)!)), matching.length);
+}
+
+/** "Chapters/index": newest first, so page 1 with "limit" 1 is the last chapter. */
+export function newestChapters(book: CatalogueBook | undefined, params: Record<string, string>): Record<string, unknown> {
+  if (!book) return envelope([], 0);
+  const { start, limit } = pageWindow(params, DIRECTORY_PAGE_SIZE);
+  const list = [];
+  for (let number = book.chapterCount - start; number >= 1 && list.length < limit; number--) list.push(chapterRecord(book, number));
+  return envelope(list, book.chapterCount);
+}
+
+/** "Chapters/indexasc": directory pages of 20 in reading order; a page past the end is empty. */
+export function directoryPage(book: CatalogueBook | undefined, params: Record<string, string>): Record<string, unknown> {
+  if (!book) return envelope([], 0);
+  const page = Math.max(1, wholeNumber(params.page) ?? 1);
+  const list = [];
+  for (let number = (page - 1) * DIRECTORY_PAGE_SIZE + 1; number <= Math.min(page * DIRECTORY_PAGE_SIZE, book.chapterCount); number++) {
+    list.push(chapterRecord(book, number));
+  }
+  return envelope(list, book.chapterCount);
+}
+
+function chapterTextAnswer(params: Record<string, string>): Record<string, unknown> {
+  const book = params.book === undefined ? undefined : findBook(params.book);
+  const number = book && params.chapterid !== undefined ? chapterNumberOf(book, params.chapterid) : undefined;
+  if (!book || number === undefined) return envelope([], 0);
+  const chapter = chapterRecord(book, number);
+  return envelope([{
+    chapterinfoid: chapter.chaptersid,
+    bookid: book.bookid,
+    chapterid: chapter.chapterid,
+    content: chapterContent(book, number),
+    bookname: book.bookname,
+  }]);
+}
+
+function counterUpdate(scope: Scope, params: Record<string, string>): Record<string, unknown> {
+  const { bookinfoid } = params;
+  if (bookinfoid === undefined || !findBookByInfoId(bookinfoid)) return { status: 0, msg: '书籍不存在' };
+  const readnum = wholeNumber(params.readnum);
+  const shelfnum = wholeNumber(params.shelfnum);
+  if (readnum === undefined && shelfnum === undefined) return { status: 0, msg: '缺少 readnum 或 shelfnum' };
+  if (readnum !== undefined) scope.raiseCounter(bookinfoid, 'readnum', readnum);
+  if (shelfnum !== undefined) scope.raiseCounter(bookinfoid, 'shelfnum', shelfnum);
+  return { status: 1, msg: '更新成功' };
+}
+
+function registerUser(scope: Scope, params: Record<string, string>): Record<string, unknown> {
+  const { unionid, openid } = params;
+  if (!unionid || !openid) return failure('缺少 openid 或 unionid');
+  const existing = scope.users.get(unionid);
+  const user: AppUser = {
+    name: existing?.name ?? `mireda_${scope.users.size + 1}`,
+    wxnick: params.wxnick ?? '',
+    headpic: params.headpic ?? '',
+    openid,
+    unionid,
+  };
+  scope.users.set(unionid, user);
+  return envelope([user]);
+}
+
+export function partnerBookMatches(book: PartnerBook, params: Record<string, string>): boolean {
+  const equal = (sent: string | undefined, value: string) => sent === undefined || sent === value;
+  return (
+    equal(params.cname, book.cname) &&
+    equal(params.fullflag, book.fullflag) &&
+    equal(params.bookid, book.bookid) &&
+    equal(params.settop, book.settop) &&
+    (params.bookname === undefined || book.bookname.toLowerCase().includes(params.bookname.toLowerCase()))
+  );
+}
+
+function partnerBookList(context: StandInContext, params: Record<string, string>): Record<string, unknown> {
+  const matching = partnerBooks.filter((book) => partnerBookMatches(book, params));
+  const { start, limit } = pageWindow({ page: params.page ?? '1' }, PARTNER_PAGE_SIZE);
+  const list = matching.slice(start, start + limit).map((book) => partnerBookRecord(book, context.addresses.partnerSiteHost));
+  return envelope(list, matching.length);
+}
+
+function registerPictures(app: FastifyInstance): void {
+  const svg = (file: string, make: (id: string) => string | undefined) => {
+    const match = /^([\w-]+)\.svg$/.exec(file);
+    return match ? make(match[1]) : undefined;
+  };
+  const send = (folder: string, make: (id: string) => string | undefined) => {
+    app.get(`/uploads/${folder}/:file`, async (request, reply) => {
+      const picture = svg((request.params as { file: string }).file, make);
+      if (picture === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture');
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
+    });
+  };
+  send('cover', (bookid) => {
+    const book = findBook(bookid);
+    return book && coverSvg(book.bookname ?? '', book.authorname ?? '', book.bookid);
+  });
+  send('banner', (id) => {
+    const banner = BANNERS.find((candidate) => candidate.bannerid === id);
+    const book = banner?.bookPosition === undefined ? undefined : books[banner.bookPosition];
+    return banner && bannerSvg(book?.bookname ?? banner.title, book ? `${book.authorname ?? ''} · ${banner.title}` : 'Mireda 免费小说', id);
+  });
+  send('obbanner', (id) => (/^[1-4]$/.test(id) ? bannerSvg('Orbel 精选', '好书天天看', `ob${id}`) : undefined));
+}
+
+export async function createAppServer(context: StandInContext): Promise<FastifyInstance> {
+  const app = await createStandInApp(context);
+  const { registry } = context;
+  const get = (endpoint: EndpointName, answer: EndpointRoute['answer']) =>
+    answerRoute(app, registry, { method: 'GET', url: API_BASE_PATH + endpoint, endpoint, answer });
+  const post = (endpoint: EndpointName, answer: EndpointRoute['answer']) =>
+    answerRoute(app, registry, { method: 'POST', url: API_BASE_PATH + endpoint, endpoint, answer });
+
+  get('BookInfo/index', ({ scope, params }) => bookList(scope, params, ORDERS.catalogue));
+  get('BookInfo/hotbooks', ({ scope, params }) => bookList(scope, params, ORDERS.shelved));
+  get('BookInfo/updatebooks', ({ scope, params }) => bookList(scope, params, ORDERS.updated));
+  get('BookInfo/readRank', ({ scope, params }) => bookList(scope, params, ORDERS.read));
+  post('BookInfo/update', ({ scope, params }) => counterUpdate(scope, params));
+  get('Chapters/index', ({ params }) => newestChapters(params.bookid === undefined ? undefined : findBook(params.bookid), params));
+  get('Chapters/indexasc', ({ params }) => directoryPage(params.bookid === undefined ? undefined : findBook(params.bookid), params));
+  get('ChapterInfo/index', ({ params }) => chapterTextAnswer(params));
+  get('Bannerlist/index', ({ params }) => envelope(BANNERS
+    .filter((banner) => (params.isshow === undefined || banner.isshow === params.isshow) && (params.site === undefined || banner.site === params.site))
+    .map(bannerRecord)));
+  get('AdList/index', () => envelope(adSlotRecords()));
+  get('Appcodeids/index', ({ scope }) => envelope([adConfigRecord(scope.settings)]));
+  get('Appupdate/index', ({ scope, params }) => envelope(updateRecords(params.os, scope.settings.latestVersionCode)));
+  get('AppPrivacy/index', () => envelope([privacyRecord()]));
+  get('Events/index', ({ scope }) => envelope(eventRecords(scope.settings.partnerTab)));
+  get('Userlist/SelectUser', ({ scope, params }) => {
+    const user = params.unionid === undefined ? undefined : scope.users.get(params.unionid);
+    return envelope(user ? [user] : []);
+  });
+  post('Userlist/addWxReturnInfo', ({ scope, params }) => registerUser(scope, params));
+  get('Home/getObHomeList', () => ({ status: 1, msg: 'success', data: partnerHomeData(context.addresses) }));
+  get('ObList/index', ({ params }) => partnerBookList(context, params));
+  registerPictures(app);
+  return app;
+}
