@@ -1,0 +1,183 @@
+// Chapter pagination in a real browser, driven through `window.paginationLab`: the reader's cut,
+// a page-by-page reference loop that lays the remaining text out again for every page, a plain
+// layout of the whole chapter, line counts of laid-out text, and in-page timing of each.
+import { articleUtil } from '../../../src/apputil/article_util';
+import {
+  linesPerPage,
+  measuringBox,
+  READER_LINE_HEIGHT,
+  readerColumnInsets,
+  readerPageBox,
+  readerPageStyle,
+  readerTextStyle,
+  type ReaderPageBox,
+} from '../../../src/apputil/reader_text_style';
+import { readScreenMetrics, type ScreenMetrics } from '../../../src/platform/screen_metrics';
+import { screenUtil } from '../../../src/util/screen_util';
+import { sampleChapter, type SampleKind } from '../../support/sample_chapter';
+
+export type CutMethod = 'cut' | 'loop' | 'plain';
+
+export interface PaginationLab {
+  setScreen(metrics: ScreenMetrics): void;
+  pageBox(): ReaderPageBox & { lines: number };
+  sample(seed: number, length: number, kind?: SampleKind): string;
+  /** The reader's cut: every call of its callback, in order, and whether each came before it returned. */
+  cut(text: string | null | undefined): { calls: { pages: string[]; beforeReturn: boolean }[] };
+  /** The same pages, found by laying the rest of the chapter out again for every page. */
+  cutByLoop(text: string): string[];
+  /** Lines of each text laid out alone as reader text of the size, in the page box's width. */
+  linesOf(texts: string[], designSize: number): number[];
+  /** Shows pages as the reader's column does at a reading size; the first page over an outline of the page box. */
+  showPages(pages: string[], designSize: number): void;
+  /** Heights and text of the pages shown. */
+  shownPages(): { heights: number[]; text: string };
+  /** Median time of one run, in milliseconds, over batches of runs that each take at least `batchMs`. */
+  time(method: CutMethod, text: string, batches: number, batchMs: number): number;
+}
+
+declare global {
+  interface Window {
+    paginationLab: PaginationLab;
+  }
+}
+
+function cutByLoop(text: string): string[] {
+  const box = measuringBox();
+  const lastLine = linesPerPage() - 1;
+  const pages: string[] = [];
+  let rest = text;
+  for (;;) {
+    box.textContent = rest;
+    const end = offsetUnderPageCorner(box, lastLine);
+    if (end === 0) break;
+    pages.push(rest.slice(0, end));
+    rest = rest.slice(end);
+  }
+  box.textContent = '';
+  return pages;
+}
+
+/**
+ * The text position under the bottom-right corner of the page box in a box holding one text: the
+ * end of the line that the bottom edge crosses, or the end of the text when it ends above.
+ */
+function offsetUnderPageCorner(box: HTMLElement, lastLine: number): number {
+  const text = box.firstChild;
+  if (!(text instanceof Text)) return 0;
+  const top = box.getBoundingClientRect().top;
+  const range = document.createRange();
+  const lineOf = (offset: number) => {
+    range.setStart(text, offset);
+    range.setEnd(text, offset + 1);
+    const rect = range.getClientRects()[0];
+    return rect ? Math.floor(((rect.top + rect.bottom) / 2 - top) / READER_LINE_HEIGHT) : -Infinity;
+  };
+  if (lineOf(text.length - 1) <= lastLine) return text.length;
+  let low = 1;
+  let high = text.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (lineOf(middle) > lastLine) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+function plainLayout(text: string): void {
+  const box = measuringBox();
+  box.textContent = text;
+  box.getBoundingClientRect();
+  box.textContent = '';
+}
+
+function cutPages(text: string): void {
+  articleUtil.getArticlList(text, () => {});
+}
+
+const methods: Record<CutMethod, (text: string) => void> = { cut: cutPages, loop: cutByLoop, plain: plainLayout };
+
+function applyStyle(element: HTMLElement, declarations: object): void {
+  for (const [name, value] of Object.entries(declarations)) {
+    element.style.setProperty(name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), String(value));
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function mount(root: HTMLElement) {
+  screenUtil.setup(readScreenMetrics());
+  document.body.style.margin = '0';
+  root.style.cssText = 'position:relative;background:#fff;color:#333';
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden';
+  document.body.appendChild(probe);
+  const column = document.createElement('div');
+  root.appendChild(column);
+
+  window.paginationLab = {
+    setScreen(metrics) {
+      screenUtil.setup(metrics);
+    },
+    pageBox() {
+      return { ...readerPageBox(), lines: linesPerPage() };
+    },
+    sample: sampleChapter,
+    cut(text) {
+      const calls: { pages: string[]; beforeReturn: boolean }[] = [];
+      let returned = false;
+      articleUtil.getArticlList(text, (pages) => calls.push({ pages, beforeReturn: !returned }));
+      returned = true;
+      return { calls };
+    },
+    cutByLoop,
+    linesOf(texts, designSize) {
+      return texts.map((text) => {
+        const block = document.createElement('div');
+        applyStyle(block, readerTextStyle(designSize));
+        block.textContent = text;
+        probe.replaceChildren(block);
+        return Math.round(block.getBoundingClientRect().height / READER_LINE_HEIGHT);
+      });
+    },
+    showPages(pages, designSize) {
+      const insets = readerColumnInsets();
+      column.style.cssText = `padding:${screenUtil.statusBarHeight + 20}px ${insets.right}px 0 ${insets.left}px`;
+      const shown = pages.map((page) => {
+        const paragraph = document.createElement('div');
+        paragraph.className = 'page';
+        applyStyle(paragraph, readerPageStyle(designSize));
+        paragraph.textContent = page;
+        return paragraph;
+      });
+      const outline = document.createElement('div');
+      const box = readerPageBox();
+      outline.style.cssText = `position:absolute;left:0;top:0;width:${box.width}px;height:${box.height}px;outline:1px solid #ff5a16;pointer-events:none`;
+      shown[0]?.prepend(outline);
+      column.replaceChildren(...shown);
+    },
+    shownPages() {
+      const shown = [...column.querySelectorAll<HTMLElement>('.page')];
+      return { heights: shown.map((page) => page.getBoundingClientRect().height), text: shown.map((page) => page.textContent).join('') };
+    },
+    time(method, text, batches, batchMs) {
+      const run = methods[method];
+      run(text);
+      const perRun: number[] = [];
+      for (let batch = 0; batch < batches; batch++) {
+        let runs = 0;
+        const start = performance.now();
+        do {
+          run(text);
+          runs++;
+        } while (performance.now() - start < batchMs);
+        perRun.push((performance.now() - start) / runs);
+      }
+      return median(perRun);
+    },
+  };
+}

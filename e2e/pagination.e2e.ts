@@ -1,0 +1,137 @@
+// Chapter pagination with the browser's real text layout (see harness case pagination_lab).
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ScreenMetrics } from '../src/platform/screen_metrics';
+import { harnessUrl, screenshot, usePhoneBrowser } from './support/browser';
+import type { SampleKind } from './support/sample_chapter';
+
+const browser = usePhoneBrowser();
+
+const READING_SIZES = [40, 50, 60, 65];
+
+const SCREENS: Record<string, ScreenMetrics> = {
+  'a 412×892 phone': { width: 412, height: 892, statusBarHeight: 0, textScaleFactor: 1 },
+  'a 360×640 phone with a status bar': { width: 360, height: 640, statusBarHeight: 24, textScaleFactor: 1 },
+  'a 412×892 phone with large system text': { width: 412, height: 892, statusBarHeight: 24, textScaleFactor: 1.3 },
+  // Text taller than its 28 px line: the glyph boxes overlap the neighbouring lines.
+  'an 800×1280 tablet': { width: 800, height: 1280, statusBarHeight: 24, textScaleFactor: 1 },
+};
+
+async function openLab(screen: ScreenMetrics = SCREENS['a 412×892 phone']): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(harnessUrl('pagination_lab'));
+  await page.waitForFunction(() => window.harnessReady);
+  await page.evaluate((metrics) => window.paginationLab.setScreen(metrics), screen);
+  return page;
+}
+
+function sample(page: Page, seed: number, length: number, kind: SampleKind): Promise<string> {
+  return page.evaluate(([s, n, k]) => window.paginationLab.sample(s, n, k), [seed, length, kind] as const);
+}
+
+/** The pages of the reader's cut, after checking that its callback came exactly once, before it returned. */
+async function cut(page: Page, text: string | null | undefined): Promise<string[]> {
+  const { calls } = await page.evaluate((t) => window.paginationLab.cut(t), text);
+  expect(calls.map((call) => call.beforeReturn)).toEqual([true]);
+  return calls[0].pages;
+}
+
+function linesOf(page: Page, texts: string[], designSize = 50): Promise<number[]> {
+  return page.evaluate(([t, size]) => window.paginationLab.linesOf(t, size), [texts, designSize] as const);
+}
+
+/** Every page but the last fills the page box; none runs past the line its bottom edge crosses. */
+async function expectPagesFillTheBox(page: Page, pages: string[]) {
+  const { lines } = await page.evaluate(() => window.paginationLab.pageBox());
+  const counts = await linesOf(page, pages);
+  expect(counts.slice(0, -1).every((count) => count === lines)).toBe(true);
+  expect(counts.at(-1)).toBeGreaterThanOrEqual(1);
+  expect(counts.at(-1)).toBeLessThanOrEqual(lines);
+}
+
+/** Two neighbouring pages laid out together give the lines of the two laid out apart: no cut falls inside a line. */
+async function expectCutsAtLineEnds(page: Page, pages: string[]) {
+  const apart = await linesOf(page, pages);
+  const together = await linesOf(page, pages.slice(1).map((next, i) => pages[i] + next));
+  expect(together).toEqual(together.map((_, i) => apart[i] + apart[i + 1]));
+}
+
+describe('cutting a chapter into pages', () => {
+  describe.each(Object.entries(SCREENS))('on %s', (_, screen) => {
+    it.each<[SampleKind, number, number]>([
+      ['chinese', 1, 6000],
+      ['mixed', 2, 6000],
+      ['longParagraphs', 3, 12000],
+    ])('cuts %s text (seed %i, %i characters) into full pages ending at line ends, as the page-by-page loop does', async (kind, seed, length) => {
+      const page = await openLab(screen);
+      const text = await sample(page, seed, length, kind);
+      const pages = await cut(page, text);
+
+      expect(pages.length).toBeGreaterThan(3);
+      expect(pages.join('')).toBe(text);
+      expect(pages.every((p) => p.length > 0)).toBe(true);
+      expect(pages).toEqual(await page.evaluate((t) => window.paginationLab.cutByLoop(t), text));
+      await expectPagesFillTheBox(page, pages);
+      await expectCutsAtLineEnds(page, pages);
+      expect(browser.pageErrors).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['an absent text', null],
+    ['an undefined text', undefined],
+  ])('gives no pages for %s', async (_, text) => {
+    const page = await openLab();
+    expect(await cut(page, text)).toEqual([]);
+  });
+
+  it.each([
+    ['one short line', '第一章'],
+    ['a few lines', '　　他笑了。\n\n“走吧。”\n'],
+    ['only line breaks', '\n\n\n'],
+    ['one word wider than the page', 'x'.repeat(60)],
+  ])('keeps %s, shorter than a page, as one page', async (_, text) => {
+    const page = await openLab();
+    expect(await cut(page, text)).toEqual([text]);
+  });
+
+  it('puts as many lines on a page as the page box holds and the rest on the next', async () => {
+    const page = await openLab();
+    const { lines } = await page.evaluate(() => window.paginationLab.pageBox());
+    const line = (i: number) => `第${i}行\n`;
+    const text = (count: number) => Array.from({ length: count }, (_, i) => line(i)).join('');
+
+    expect(await cut(page, text(lines))).toEqual([text(lines)]);
+    expect(await cut(page, text(lines + 1))).toEqual([text(lines), line(lines)]);
+    const twoPages = await cut(page, text(2 * lines + 1));
+    expect(twoPages.map((p) => p.split('\n').length - 1)).toEqual([lines, lines, 1]);
+  });
+
+  it('gives the same pages whatever reading size the pages are shown at, and shows them whole', async () => {
+    const page = await openLab();
+    const text = await sample(page, 4, 5000, 'mixed');
+    const pages = await cut(page, text);
+    const { lines } = await page.evaluate(() => window.paginationLab.pageBox());
+
+    for (const size of READING_SIZES) {
+      await page.evaluate(([p, s]) => window.paginationLab.showPages(p, s), [pages, size] as const);
+      expect(await cut(page, text), `cut while pages are shown at ${size}`).toEqual(pages);
+      const shown = await page.evaluate(() => window.paginationLab.shownPages());
+      expect(shown.text).toBe(text);
+      if (size === 50) expect(shown.heights.slice(0, -1).every((height) => height === lines * 28)).toBe(true);
+      await screenshot(page, `pagination_shown_at_${size}`);
+    }
+  });
+
+  it('measures with a smaller font when the system text is larger, and so needs fewer pages', async () => {
+    const page = await openLab(SCREENS['a 412×892 phone']);
+    const text = await sample(page, 5, 8000, 'chinese');
+    const normal = await cut(page, text);
+    await page.evaluate((metrics) => window.paginationLab.setScreen(metrics), { ...SCREENS['a 412×892 phone'], textScaleFactor: 1.3 });
+    const scaled = await cut(page, text);
+
+    expect(scaled.length).toBeLessThan(normal.length);
+    expect(scaled.join('')).toBe(text);
+  });
+});

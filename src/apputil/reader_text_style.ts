@@ -1,0 +1,156 @@
+import { screenUtil } from '../util/screen_util';
+
+/*
+ * How reader text is laid out, shared by the pagination that cuts chapters into pages and by the
+ * reader screen that shows them: a page shown at the cut size breaks into exactly the lines that
+ * were cut only if both use the same font, size, width, line height and alignment.
+ */
+
+/** Chapters are always cut at this size in design units, whatever reading size is chosen. */
+export const MEASURE_TEXT_SIZE = 50;
+
+/*
+ * Every line gets a forced strut of height 1.0 and leading 1.0. The strut has no font size of its
+ * own, so it takes the paragraph engine's default of 14 logical pixels: every line is 28 px high
+ * whatever the text size, and a line's height never depends on the fonts in it.
+ */
+const STRUT_FONT_SIZE = 14;
+const STRUT_HEIGHT = 1;
+const STRUT_LEADING = 1;
+export const READER_LINE_HEIGHT = STRUT_FONT_SIZE * (STRUT_HEIGHT + STRUT_LEADING);
+
+export const READER_FONT_FAMILY = "'Noto Sans CJK SC', 'PingFang SC', 'Roboto', sans-serif";
+
+/** Reader pages sit this far below their layout position on screen, in logical pixels. */
+const PAGE_SHIFT_DOWN = 0.5;
+
+const PAGE_LEFT_INSET = 25;
+const PAGE_WIDTH_INSET = 40;
+const PAGE_HEIGHT_INSET = 120;
+
+export interface ReaderPageBox {
+  /** Logical pixels: the screen width less 40 design units. */
+  readonly width: number;
+  /** Logical pixels: the screen height less the status bar and 120 design units. */
+  readonly height: number;
+}
+
+/** The box a page of text is cut to, from the current screen adaptation. */
+export function readerPageBox(): ReaderPageBox {
+  return {
+    width: screenUtil.screenWidth - screenUtil.width(PAGE_WIDTH_INSET),
+    height: screenUtil.screenHeight - screenUtil.statusBarHeight - screenUtil.height(PAGE_HEIGHT_INSET),
+  };
+}
+
+/** Whole lines a page holds: the lines above the box's bottom edge and the line that edge crosses. */
+export function linesPerPage(box: ReaderPageBox = readerPageBox()): number {
+  return Math.max(0, Math.floor(box.height / READER_LINE_HEIGHT)) + 1;
+}
+
+export interface ReaderColumnInsets {
+  readonly left: number;
+  readonly right: number;
+}
+
+/**
+ * Horizontal insets of the reading column in logical pixels: 25 design units on the left, and on
+ * the right what leaves the column exactly as wide as the page box, so the lines shown at the cut
+ * size are the lines that were cut.
+ */
+export function readerColumnInsets(): ReaderColumnInsets {
+  const left = screenUtil.width(PAGE_LEFT_INSET);
+  return { left, right: screenUtil.screenWidth - left - readerPageBox().width };
+}
+
+/**
+ * Declarations of reader text, each a CSS string: usable as a React style and, property by
+ * property, on an element's inline style.
+ */
+export interface ReaderTextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: string;
+  readonly fontWeight: string;
+  readonly fontStyle: string;
+  readonly letterSpacing: string;
+  readonly lineHeight: string;
+  readonly textAlign: string;
+  readonly textDecoration: string;
+  readonly textIndent: string;
+  // Every space and line break of a chapter is kept; a word wider than the page breaks anywhere.
+  readonly whiteSpace: string;
+  readonly overflowWrap: string;
+  readonly wordBreak: string;
+  readonly width: string;
+  readonly margin: string;
+  readonly padding: string;
+  readonly border: string;
+  readonly boxSizing: string;
+}
+
+/** Reader text at a size in design units, in a block as wide as the page box. */
+export function readerTextStyle(designSize: number): ReaderTextStyle {
+  return {
+    fontFamily: READER_FONT_FAMILY,
+    fontSize: `${screenUtil.fontSize(designSize)}px`,
+    fontWeight: '400',
+    fontStyle: 'normal',
+    letterSpacing: 'normal',
+    lineHeight: `${READER_LINE_HEIGHT}px`,
+    textAlign: 'justify',
+    textDecoration: 'none',
+    textIndent: '0',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    wordBreak: 'normal',
+    width: `${readerPageBox().width}px`,
+    margin: '0',
+    padding: '0',
+    border: '0',
+    boxSizing: 'content-box',
+  };
+}
+
+export interface ReaderPageStyle extends ReaderTextStyle {
+  readonly position: string;
+  readonly top: string;
+}
+
+/** One page as the reader shows it, at the chosen reading size; its colour is the reading mode's. */
+export function readerPageStyle(designSize: number): ReaderPageStyle {
+  return { ...readerTextStyle(designSize), position: 'relative', top: `${PAGE_SHIFT_DOWN}px` };
+}
+
+let measuringElement: HTMLElement | undefined;
+
+/**
+ * The hidden block that chapters are laid out in for cutting: reader text at the cut size, placed
+ * at the top left of the document and contained, so laying a chapter out in it leaves the rest of
+ * the document's layout alone. One element serves every cut; it is styled for the current screen
+ * each time it is handed out.
+ */
+export function measuringBox(): HTMLElement {
+  if (!measuringElement) {
+    measuringElement = document.createElement('div');
+    measuringElement.setAttribute('aria-hidden', 'true');
+  }
+  const element = measuringElement;
+  applyStyle(element, {
+    ...readerTextStyle(MEASURE_TEXT_SIZE),
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    height: '0',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+  });
+  if (!element.isConnected) document.body.appendChild(element);
+  return element;
+}
+
+function applyStyle(element: HTMLElement, declarations: Readonly<Record<string, string>>): void {
+  for (const [name, value] of Object.entries(declarations)) {
+    element.style.setProperty(name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), value);
+  }
+}
