@@ -16,11 +16,11 @@ const NARRATION = [
   '{A}没有回答，只是把手中的{O}握得更紧了些。',
   '四周忽然安静下来，只剩下{S}的声音，一下一下，敲在人的心上。',
   '{B}看了{A}一眼，眼神里带着几分{F}，却终究什么也没说。',
-  '谁也没有想到，那只不起眼的{O}，竟然藏着这样一个秘密。',
+  '谁也没有想到，那个不起眼的{O}，竟然藏着这样一个秘密。',
   '{A}深吸一口气，推开了那扇半掩着的门。',
-  '屋子里的陈设很简单，一张桌，一盏灯，桌上放着一只{O}。',
+  '屋子里的陈设很简单，一张桌，一盏灯，桌上放着{A}留下的{O}。',
   '{T}，消息传遍了整个{P}，人们议论纷纷，说什么的都有。',
-  '{A}想起很多年前的那个{T}，{B}也是这样站在{S}下面等着自己。',
+  '{A}想起很多年前，{B}也是这样站在{S}下面等着自己。',
   '那一刻，{A}只觉得心中一片{F}，仿佛所有的疑问都有了答案。',
   '远处传来几声犬吠，{S}渐渐隐没在夜色之中。',
   '{B}把{O}轻轻放在桌上，转身走到窗边，背影显得有些单薄。',
@@ -118,7 +118,7 @@ function fill(pattern: string, cast: Cast, random: Random): string {
 }
 
 export function introduction(cast: Cast, random: Random): string {
-  const opening = `${cast.hero}原本只是${cast.place}里一个普通的年轻人，直到那个${random.pick(['清晨', '午后', '黄昏', '雨夜', '冬日', '夏夜'])}，一只${random.pick(THINGS)}改变了一切。`;
+  const opening = `${cast.hero}原本只是${cast.place}里一个普通的年轻人，直到那个${random.pick(['清晨', '午后', '黄昏', '雨夜', '冬日', '夏夜'])}，一件旧物——${random.pick(THINGS)}——改变了一切。`;
   const middle = `与${cast.companion}的相遇，让${cast.hero}卷入了一场谁也看不清的风波。`;
   const closing = random.pick([
     '前路漫漫，且看少年如何一步步走出自己的天地。',
