@@ -48,7 +48,7 @@ export interface PangleAdPlugin {
   addListener(eventName: 'splashAdEvent', listener: (event: NativeSplashAdEvent) => void): Promise<PluginListenerHandle>;
 }
 
-export const PangleAd = registerPlugin<PangleAdPlugin>('PangleAd');
+const PangleAd = registerPlugin<PangleAdPlugin>('PangleAd');
 
 function section<T extends { android: object; ios: object }>(settings: T): PlatformSection<T> {
   return platformName() === 'ios' ? settings.ios : settings.android;
@@ -77,12 +77,13 @@ let lastViewId = 0;
 // Moving or removing a view the native side has already dropped is no failure worth telling.
 const ignore = () => {};
 
+/** Shows a native view in a region; may give back what else to undo when the view goes. */
+type OpenView = (viewId: string, region: AdRegion) => (() => void) | void;
+
 /**
  * A transparent box that the native view is drawn over: shown with `open` when mounted, moved
  * with the box every frame it changes place, removed when unmounted.
  */
-type OpenView = (viewId: string, region: AdRegion) => (() => void) | void;
-
 function NativeAdBox({ style, open }: { style: CSSProperties; open: OpenView }) {
   const box = useRef<HTMLDivElement>(null);
   const openView = useRef(open);
@@ -118,7 +119,7 @@ function toSplashEvent(event: NativeSplashAdEvent): SplashAdEvent {
 }
 
 /** Listens for the reports of one splash view, then asks for it; a refused request is reported as the network's error. */
-export function openSplash(settings: SplashAdSettings, listener: SplashAdListener, viewId: string, region: AdRegion): () => void {
+function openSplash(settings: SplashAdSettings, listener: SplashAdListener, viewId: string, region: AdRegion): () => void {
   let closed = false;
   const subscription = PangleAd.addListener('splashAdEvent', (event) => {
     if (!closed && event.viewId === viewId) listener(toSplashEvent(event));
@@ -138,7 +139,7 @@ export function openSplash(settings: SplashAdSettings, listener: SplashAdListene
   };
 }
 
-export function openBanner(settings: BannerAdSettings, viewId: string, region: AdRegion): void {
+function openBanner(settings: BannerAdSettings, viewId: string, region: AdRegion): void {
   const { slotId, imageSize, expressSize } = settings;
   // A banner the network cannot show leaves its box blank; the page goes on.
   PangleAd.showBanner({ viewId, slotId, imageSize, expressSize, region, ...section(settings) }).catch(ignore);
