@@ -1,0 +1,43 @@
+// Helpers for browser tests that use the stand-in servers: their addresses, and a scope of
+// their own per test, so that faults and changes one test makes are never seen by another.
+import { randomUUID } from 'node:crypto';
+import type { BrowserContext, Page } from 'playwright-core';
+import { inject, onTestFinished } from 'vitest';
+import { StandInScope } from '../../devserver/control_client';
+import type { StandInAddresses } from '../../devserver/context';
+import { SCOPE_HEADER } from '../../devserver/protocol';
+
+export { StandInScope };
+export type { ScopeSnapshot } from '../../devserver/control_client';
+export type { EndpointName } from '../../devserver/endpoints';
+export type { Fault } from '../../devserver/faults';
+export type { ScopeSettings } from '../../devserver/scopes';
+
+export function standInAddresses(): StandInAddresses {
+  return inject('standIns');
+}
+
+function standInOrigins(addresses: StandInAddresses): Set<string> {
+  return new Set(
+    [addresses.appServer, addresses.partnerDataHost, addresses.partnerSiteHost, addresses.wechatApiHost].map((address) => new URL(address).origin),
+  );
+}
+
+/**
+ * Call inside a test, before the page opens the app: every request that the page (or the whole
+ * browser context) makes to a stand-in carries a new scope's header from then on. Set faults and
+ * settings on the scope that is returned; it is forgotten when the test ends.
+ */
+export async function useStandInScope(target: Page | BrowserContext): Promise<StandInScope> {
+  const addresses = standInAddresses();
+  const origins = standInOrigins(addresses);
+  const scope = new StandInScope(addresses.appServer, `e2e-${randomUUID()}`);
+  await target.route(
+    (url) => origins.has(url.origin),
+    async (route) => route.continue({ headers: { ...(await route.request().allHeaders()), ...scope.headers } }),
+  );
+  onTestFinished(() => scope.reset());
+  return scope;
+}
+
+export { SCOPE_HEADER };
