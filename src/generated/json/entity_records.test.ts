@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BookChapersData, BookChapersDataList, BookChapersEntity } from '../../info/book_chapers_entity';
+import { AdcodeidsData, AdcodeidsDataList, AdcodeidsEntity } from '../../info/adcodeids_entity';
+import { AdlistData, AdlistDataList, AdlistEntity } from '../../info/adlist_entity';
+import { BannerData, BannerDataList, BannerEntity } from '../../info/banner_entity';
+import { ChapterinfoData, ChapterinfoDataList, ChapterinfoEntity } from '../../info/chapterinfo_entity';
+import { EventInfoData, EventInfoDataList, EventInfoEntity } from '../../info/event_info_entity';
 import { MybooksData, MybooksDataList, MybooksEntity } from '../../info/mybooks_entity';
+import { PrivacyData, PrivacyDataList, PrivacyEntity } from '../../info/privacy_entity';
+import { ResultstatusEntity } from '../../info/resultstatus_entity';
+import { UpdateInfoData, UpdateInfoDataList, UpdateInfoEntity } from '../../info/update_info_entity';
+import { UserInfoData, UserInfoDataList, UserInfoEntity } from '../../info/user_info_entity';
 import type { JsonConvert } from './base/json_convert_content';
 import { type JsonMap, JsonReadError, type JsonValue } from './base/json_value';
 
@@ -34,13 +43,51 @@ function envelopeSampleOf(itemKeys: string[]): JsonMap {
   return sampleOf(envelopeKeys, { data: dataSampleOf(itemKeys) });
 }
 
-const recordCases: [string, new () => JsonConvert, string[], JsonMap][] = [
-  ['MybooksEntity', MybooksEntity, envelopeKeys, envelopeSampleOf(mybooksDataListKeys)],
-  ['MybooksData', MybooksData, dataKeys, dataSampleOf(mybooksDataListKeys)],
-  ['MybooksDataList', MybooksDataList, mybooksDataListKeys, sampleOf(mybooksDataListKeys)],
-  ['BookChapersEntity', BookChapersEntity, envelopeKeys, envelopeSampleOf(bookChapersDataListKeys)],
-  ['BookChapersData', BookChapersData, dataKeys, dataSampleOf(bookChapersDataListKeys)],
-  ['BookChapersDataList', BookChapersDataList, bookChapersDataListKeys, sampleOf(bookChapersDataListKeys)],
+type RecordClass = new () => JsonConvert;
+type RecordCase = [string, RecordClass, string[], JsonMap];
+
+/** The envelope, data and item classes of a family, each with its keys and a sample map. */
+function envelopeFamily(
+  [entityClass, dataClass, itemClass]: [RecordClass, RecordClass, RecordClass],
+  itemKeys: string[],
+): RecordCase[] {
+  return [
+    [entityClass.name, entityClass, envelopeKeys, envelopeSampleOf(itemKeys)],
+    [dataClass.name, dataClass, dataKeys, dataSampleOf(itemKeys)],
+    [itemClass.name, itemClass, itemKeys, sampleOf(itemKeys)],
+  ];
+}
+
+const recordCases: RecordCase[] = [
+  ...envelopeFamily([MybooksEntity, MybooksData, MybooksDataList], mybooksDataListKeys),
+  ...envelopeFamily([BookChapersEntity, BookChapersData, BookChapersDataList], bookChapersDataListKeys),
+  ...envelopeFamily(
+    [ChapterinfoEntity, ChapterinfoData, ChapterinfoDataList],
+    ['chapterinfoid', 'bookid', 'chapterid', 'content', 'bookname'],
+  ),
+  ...envelopeFamily(
+    [BannerEntity, BannerData, BannerDataList],
+    ['bannerid', 'img', 'title', 'link', 'type', 'bookinfo', 'isshow', 'createtiime'],
+  ),
+  ...envelopeFamily(
+    [AdlistEntity, AdlistData, AdlistDataList],
+    ['adid', 'adsite', 'codeid', 'type', 'createtime', 'os', 'app', 'appname'],
+  ),
+  ...envelopeFamily(
+    [AdcodeidsEntity, AdcodeidsData, AdcodeidsDataList],
+    ['adcodeid', 'app', 'os', 'codeid', 'status', 'appname', 'androidcode', 'ioscode'],
+  ),
+  ...envelopeFamily(
+    [EventInfoEntity, EventInfoData, EventInfoDataList],
+    ['eventid', 'des', 'androidcode', 'bstate', 'sstate', 'ioscode', 'tag'],
+  ),
+  ...envelopeFamily([PrivacyEntity, PrivacyData, PrivacyDataList], ['appprivacyid', 'appid', 'content', 'createtime']),
+  ...envelopeFamily(
+    [UpdateInfoEntity, UpdateInfoData, UpdateInfoDataList],
+    ['updateid', 'appname', 'os', 'vcode', 'des', 'link', 'creatime'],
+  ),
+  ...envelopeFamily([UserInfoEntity, UserInfoData, UserInfoDataList], ['name', 'wxnick', 'headpic', 'openid', 'unionid']),
+  ['ResultstatusEntity', ResultstatusEntity, ['status', 'msg'], sampleOf(['status', 'msg'])],
 ];
 
 describe.each(recordCases)('%s', (_name, recordClass, keys, sample) => {
@@ -64,7 +111,7 @@ describe.each(recordCases)('%s', (_name, recordClass, keys, sample) => {
 });
 
 describe('readings that fail', () => {
-  it.each<[string, new () => JsonConvert, JsonMap]>([
+  it.each<[string, RecordClass, JsonMap]>([
     ['a list for the data record', MybooksEntity, { status: '200', data: [] }],
     ['a text for the data record', MybooksEntity, { data: 'none' }],
     ['a null item in the list', MybooksEntity, { data: { list: [null] } }],
