@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HeaderScrollView, headerExtent, PersistentHeader, shrinkOffsetAt, type PersistentHeaderDelegate } from './persistent_header';
+import { SliverContentDelegate } from './sliver_content_delegate';
+
+describe('shrinkOffsetAt', () => {
+  it.each([
+    ['not yet scrolled to the header', 40, 100, 0],
+    ['scrolled into the header', 130, 100, 30],
+    ['scrolled past its largest extent', 900, 100, 200],
+  ])('%s', (_, scrollTop, headerTop, shrink) => {
+    expect(shrinkOffsetAt(scrollTop, headerTop, 200)).toBe(shrink);
+  });
+});
+
+describe('headerExtent', () => {
+  const header = new SliverContentDelegate({ minHeight: 60, maxHeight: 200, child: null });
+  it.each([
+    [0, 200],
+    [100, 100],
+    [140, 60],
+    [200, 60],
+  ])('at shrink %i is %i', (shrink, extent) => {
+    expect(headerExtent(header, shrink)).toBe(extent);
+  });
+});
+
+describe('PersistentHeader', () => {
+  it('keeps the content when a new delegate needs no rebuild, and builds it when one does', () => {
+    const first = new SliverContentDelegate({ minHeight: 80, maxHeight: 80, child: <p>搜索</p> });
+    const view = (delegate: PersistentHeaderDelegate) => (
+      <HeaderScrollView>
+        <PersistentHeader delegate={delegate} pinned />
+      </HeaderScrollView>
+    );
+    const { container, rerender } = render(view(first));
+
+    const sameChild = new SliverContentDelegate({ minHeight: 80, maxHeight: 80, child: first.child });
+    const keptBuild = vi.spyOn(sameChild, 'build');
+    rerender(view(sameChild));
+    expect(keptBuild).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('搜索');
+
+    const newChild = new SliverContentDelegate({ minHeight: 80, maxHeight: 80, child: <p>目录</p> });
+    const build = vi.spyOn(newChild, 'build');
+    rerender(view(newChild));
+    expect(build).toHaveBeenCalledWith(0);
+    expect(container.textContent).toBe('目录');
+  });
+});
