@@ -20,20 +20,21 @@ export interface TestServer {
   /** "http://127.0.0.1:PORT" */
   readonly origin: string;
   readonly received: ReceivedRequest[];
-  answer(reply: (request: ReceivedRequest) => Reply): void;
+  /** How the next requests are answered; a promise holds the answer back until it settles. */
+  answer(reply: (request: ReceivedRequest) => Reply | Promise<Reply>): void;
   close(): Promise<void>;
 }
 
 export async function startTestServer(): Promise<TestServer> {
   const received: ReceivedRequest[] = [];
-  let reply: (request: ReceivedRequest) => Reply = () => ({ status: 200, body: '' });
+  let reply: (request: ReceivedRequest) => Reply | Promise<Reply> = () => ({ status: 200, body: '' });
   const server = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('end', () => {
+    incoming.on('end', async () => {
       const request = { method: incoming.method ?? '', target: incoming.url ?? '', headers: incoming.headers, body: Buffer.concat(chunks) };
       received.push(request);
-      const { status = 200, headers = {}, body = '' } = reply(request);
+      const { status = 200, headers = {}, body = '' } = await reply(request);
       outgoing.writeHead(status, headers);
       outgoing.end(body);
     });

@@ -1,0 +1,135 @@
+import { ApiName } from '../api/api_name';
+import { decodeJsonObject } from '../generated/json/base/json_decode';
+import { newHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import { loadingOverlay } from './loading_overlay';
+import { shpreUtil } from './shpre_util';
+
+/** A request's parameters, sent in insertion order; whole numbers are written in decimal. */
+export type RequestParams = Map<string, string | number>;
+/** Receives the decoded answer (a JSON object), or the body as text when it was not decoded. */
+export type AnswerCallBack = (answer: unknown) => void;
+export type ErrorCallBack = (message: string) => void;
+
+interface RequestOptions {
+  readonly method: 'get' | 'post';
+  readonly params: RequestParams | null;
+  readonly errorCallBack?: ErrorCallBack;
+}
+
+/**
+ * The only place where the app speaks HTTP. A request is fire-and-forget: `get` and `post`
+ * return as soon as it has started, and its answer arrives through the callback, in arrival
+ * order. Status 200 is answered; 201 to 299 end silently; every failure (no connection, any
+ * other status, an unreadable answer, a callback that throws) ends the loading overlay and
+ * reaches the error callback where the caller gave one.
+ */
+export class NetUtil {
+  static get(
+    url: string,
+    callBack: AnswerCallBack,
+    params?: RequestParams | null,
+    options: { errorCallBack?: ErrorCallBack } = {},
+  ): Promise<void> {
+    void NetUtil._request(url, callBack, { method: 'get', params: params ?? null, errorCallBack: options.errorCallBack });
+    return Promise.resolve();
+  }
+
+  static post(url: string, callBack: AnswerCallBack, params?: RequestParams | null): Promise<void> {
+    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null });
+    return Promise.resolve();
+  }
+
+  /** Runs one request to its end; it never rejects. */
+  static async _request(url: string, callBack: AnswerCallBack, options: RequestOptions): Promise<void> {
+    try {
+      const response = await newHttpTransport().send(httpRequest(url, options));
+      if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
+      if (response.status !== 200) return;
+      if (url === ApiName.orbelLogin) await new shpreUtil().SaveCookie(cookieScript(response.setCookies));
+      callBack(answerOf(response));
+    } catch (failure) {
+      NetUtil._handError(options.errorCallBack, messageOf(failure));
+    }
+  }
+
+  /**
+   * Ends the loading overlay, which a failed request would otherwise leave up for good, then
+   * hands the message on. A throwing error callback is the caller's fault: it is thrown anew on
+   * its own, so that the request itself still ends normally.
+   */
+  static _handError(errorCallBack: ErrorCallBack | undefined, message: string): void {
+    loadingOverlay.endForFailedRequest();
+    try {
+      errorCallBack?.(message);
+    } catch (failure) {
+      queueMicrotask(() => {
+        throw failure;
+      });
+    }
+  }
+}
+
+function httpRequest(url: string, { method, params }: RequestOptions): HttpRequest {
+  const entries = params === null ? [] : [...params].map(([key, value]) => [key, String(value)] as const);
+  if (method === 'get') return { method: 'GET', url: entries.length === 0 ? url : url + queryText(entries) };
+  return entries.length === 0 ? { method: 'POST', url } : { method: 'POST', url, formFields: entries };
+}
+
+/** "?key=value&key=value", keys and values percent-encoded as UTF-8 outside RFC 3986's unreserved set. */
+function queryText(entries: ReadonlyArray<readonly [string, string]>): string {
+  return `?${entries.map(([key, value]) => `${percentEncoded(key)}=${percentEncoded(value)}`).join('&')}`;
+}
+
+function percentEncoded(text: string): string {
+  // encodeURIComponent also leaves ! ' ( ) * alone, which are not unreserved.
+  return encodeURIComponent(text).replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
+ * The answer as the callback gets it. A body declared as JSON is decoded whatever its first
+ * characters; any other body is decoded only when it begins with `{"`, the start of an object
+ * whose first key follows at once. Everything else stays text.
+ */
+function answerOf(response: HttpResponse): unknown {
+  if (response.body.kind === 'parsed') {
+    const { value } = response.body;
+    return value === undefined || value === '' ? '' : decodeJsonObject(JSON.stringify(value));
+  }
+  const { text } = response.body;
+  if (text !== '' && declaresJson(response.contentType)) return decodeJsonObject(text);
+  return text.startsWith('{"') ? decodeJsonObject(text) : text;
+}
+
+function declaresJson(contentType: string | undefined): boolean {
+  const mediaType = contentType?.split(';')[0].trim().toLowerCase() ?? '';
+  return mediaType === 'application/json' || /^application\/[^/]+\+json$/.test(mediaType);
+}
+
+/**
+ * The partner login's cookies as a script that sets each of them in a web page: the Set-Cookie
+ * values joined by ", ", split at every "/,", and each piece assigned to `document.cookie`.
+ * Each piece is written as a properly escaped script string, so a quote, a backslash or a line
+ * break in a cookie cannot end the string and run as script in the partner's page. An answer
+ * without cookies gives the empty script.
+ */
+export function cookieScript(setCookies: readonly string[]): string {
+  if (setCookies.length === 0) return '';
+  return setCookies
+    .join(', ')
+    .split('/,')
+    .map((piece) => `document.cookie = ${scriptString(piece)};`)
+    .join('');
+}
+
+/** A single-quoted script string literal holding exactly `text`. */
+function scriptString(text: string): string {
+  const escaped = text.replace(/[\\'\u0000-\u001f\u007f\u2028\u2029]/g, (char) => {
+    if (char === '\\' || char === "'") return `\\${char}`;
+    return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  });
+  return `'${escaped}'`;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
