@@ -1,0 +1,42 @@
+import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import {
+  obBookInfoDataFromJson,
+  obBookInfoDataListFromJson,
+  obBookInfoDataListToJson,
+  obBookInfoDataToJson,
+  obBookInfoEntityFromJson,
+  obBookInfoEntityToJson,
+} from '../generated/json/ob_book_info_entity_helper';
+
+/** A partner book-list answer of the app's server. */
+export class ObBookInfoEntity extends JsonConvert {
+  status: string | null = null;
+  msg: string | null = null;
+  data: ObBookInfoData | null = null;
+}
+
+export class ObBookInfoData extends JsonConvert {
+  list: ObBookInfoDataList[] | null = null;
+  count: number | null = null;
+}
+
+/** A book of the partner platform. */
+export class ObBookInfoDataList extends JsonConvert {
+  obbookid: string | null = null;
+  bookid: string | null = null;
+  createtime: string | null = null;
+  bookname: string | null = null;
+  bookpic: string | null = null;
+  fullflag: string | null = null;
+  authorname: string | null = null;
+  intro: string | null = null;
+  cname: string | null = null;
+  keyword: string | null = null;
+  settop: string | null = null;
+  readnum: string | null = null;
+  collectnum: string | null = null;
+}
+
+registerJsonConverter(ObBookInfoEntity, obBookInfoEntityFromJson, obBookInfoEntityToJson);
+registerJsonConverter(ObBookInfoData, obBookInfoDataFromJson, obBookInfoDataToJson);
+registerJsonConverter(ObBookInfoDataList, obBookInfoDataListFromJson, obBookInfoDataListToJson);

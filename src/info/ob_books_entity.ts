@@ -1,0 +1,83 @@
+import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import {
+  obBooksDataBannerFromJson,
+  obBooksDataBannerToJson,
+  obBooksDataCollectbookFromJson,
+  obBooksDataCollectbookToJson,
+  obBooksDataFromJson,
+  obBooksDataHotbookFromJson,
+  obBooksDataHotbookToJson,
+  obBooksDataNewbookFromJson,
+  obBooksDataNewbookToJson,
+  obBooksDataReadbookFromJson,
+  obBooksDataReadbookToJson,
+  obBooksDataToJson,
+  obBooksEntityFromJson,
+  obBooksEntityToJson,
+} from '../generated/json/ob_books_entity_helper';
+
+/** The partner home answer of the app's server. */
+export class ObBooksEntity extends JsonConvert {
+  status: string | null = null;
+  msg: string | null = null;
+  data: ObBooksData | null = null;
+}
+
+/** The partner home's banners and its four book lists, one per block. */
+export class ObBooksData extends JsonConvert {
+  banners: ObBooksDataBanner[] | null = null;
+  hotbooks: ObBooksDataHotbook[] | null = null;
+  newbooks: ObBooksDataNewbook[] | null = null;
+  readbooks: ObBooksDataReadbook[] | null = null;
+  collectbooks: ObBooksDataCollectbook[] | null = null;
+  count: number | null = null;
+}
+
+export class ObBooksDataBanner extends JsonConvert {
+  bannerid: string | null = null;
+  img: string | null = null;
+  title: string | null = null;
+  link: string | null = null;
+  type: string | null = null;
+  bookinfo: string | null = null;
+  isshow: string | null = null;
+  createtiime: string | null = null;
+  site: string | null = null;
+  bookid: string | null = null;
+}
+
+/**
+ * The fields of a partner book, as in the partner book record. Each home list has a class of its
+ * own, so a record of one list is never a record of another.
+ */
+abstract class ObBooksDataBook extends JsonConvert {
+  obbookid: string | null = null;
+  bookid: string | null = null;
+  createtime: string | null = null;
+  bookname: string | null = null;
+  bookpic: string | null = null;
+  fullflag: string | null = null;
+  authorname: string | null = null;
+  intro: string | null = null;
+  cname: string | null = null;
+  keyword: string | null = null;
+  settop: string | null = null;
+  readnum: string | null = null;
+  collectnum: string | null = null;
+}
+
+export class ObBooksDataHotbook extends ObBooksDataBook {}
+
+export class ObBooksDataNewbook extends ObBooksDataBook {}
+
+export class ObBooksDataReadbook extends ObBooksDataBook {}
+
+export class ObBooksDataCollectbook extends ObBooksDataBook {}
+
+registerJsonConverter(ObBooksEntity, obBooksEntityFromJson, obBooksEntityToJson);
+registerJsonConverter(ObBooksData, obBooksDataFromJson, obBooksDataToJson);
+registerJsonConverter(ObBooksDataBanner, obBooksDataBannerFromJson, obBooksDataBannerToJson);
+registerJsonConverter(ObBooksDataHotbook, obBooksDataHotbookFromJson, obBooksDataHotbookToJson);
+registerJsonConverter(ObBooksDataNewbook, obBooksDataNewbookFromJson, obBooksDataNewbookToJson);
+registerJsonConverter(ObBooksDataReadbook, obBooksDataReadbookFromJson, obBooksDataReadbookToJson);
+registerJsonConverter(ObBooksDataCollectbook, obBooksDataCollectbookFromJson, obBooksDataCollectbookToJson);
