@@ -1,0 +1,170 @@
+import { isJsonMap, type JsonValue } from '../generated/json/base/json_value';
+import { textFormOf } from '../generated/json/base/json_conversions';
+import type { JsonConvert } from '../generated/json/base/json_convert_content';
+import { AdcodeidsEntity, type AdcodeidsDataList } from '../info/adcodeids_entity';
+import { AdlistEntity, type AdlistDataList } from '../info/adlist_entity';
+import { BannerEntity, type BannerDataList } from '../info/banner_entity';
+import { BookChapersEntity, type BookChapersData } from '../info/book_chapers_entity';
+import { ChapterinfoEntity } from '../info/chapterinfo_entity';
+import { EventInfoEntity, type EventInfoDataList } from '../info/event_info_entity';
+import { MybooksEntity, type MybooksDataList } from '../info/mybooks_entity';
+import { ObBookInfoEntity, type ObBookInfoDataList } from '../info/ob_book_info_entity';
+import { ObBooksEntity, type ObBooksData } from '../info/ob_books_entity';
+import { ObDirEntity, type ObDirData } from '../info/ob_dir_entity';
+import { PrivacyEntity, type PrivacyDataList } from '../info/privacy_entity';
+import { ResultstatusEntity } from '../info/resultstatus_entity';
+import { UpdateInfoEntity, type UpdateInfoDataList } from '../info/update_info_entity';
+import { UserInfoEntity, type UserInfoDataList } from '../info/user_info_entity';
+import { NetUtil, type RequestParams } from '../util/net_util';
+import { apiMap } from './api_map';
+import { ApiName } from './api_name';
+
+type Callback<T> = (value: T) => void;
+
+/**
+ * The client of the app's server and of the partner platform: one operation per endpoint.
+ * Each starts its request and returns; the answer is read into its record and the part that
+ * callers need reaches the callback. An answer that cannot be read so fails the request,
+ * which only `getChaptersAsc` reports ("error " and the message); every other failure is
+ * silent, so its callback is simply never called.
+ */
+export class ApiUtil {
+  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.BooksUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+  }
+
+  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.BooksHotUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+  }
+
+  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.BooksNewUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+  }
+
+  static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.ReadRankUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+  }
+
+  /** One chapter page of the introduction: the common parameters, "bookid", "page" and "limit" "1". */
+  static async getChapters(bookId: string | number, page: number, callback: Callback<BookChapersData | null>): Promise<void> {
+    const params = await new apiMap().getMap();
+    params.set('bookid', bookId);
+    params.set('page', String(page));
+    params.set('limit', '1');
+    await NetUtil.get(ApiName.BookChaptersUrl, (answer) => callback(read(new BookChapersEntity(), answer).data), params);
+  }
+
+  /** One directory page of 20 chapters; a failure reaches the same callback as "error " and its message. */
+  static async getChaptersAsc(
+    bookId: string | number,
+    page: number,
+    callback: Callback<BookChapersData | null | string>,
+  ): Promise<void> {
+    const params = await new apiMap().getMap();
+    params.set('bookid', bookId);
+    params.set('page', String(page));
+    await NetUtil.get(ApiName.BookChaptersASCUrl, (answer) => callback(read(new BookChapersEntity(), answer).data), params, {
+      errorCallBack: (message) => callback(`error ${message}`),
+    });
+  }
+
+  /** The chapter's text; sends the two ids alone. An answer without a chapter record calls nothing. */
+  static getBookDetail(bookId: string | number, chapterId: string | number, callback: Callback<string | null>): void {
+    const params: RequestParams = new Map([
+      ['book', bookId],
+      ['chapterid', chapterId],
+    ]);
+    void NetUtil.get(
+      ApiName.BookChapterInfoUrl,
+      (answer) => {
+        const chapters = dataListOf(read(new ChapterinfoEntity(), answer));
+        if (chapters === null || chapters.length === 0) throw new Error('the answer holds no chapter');
+        callback(chapters[0].content);
+      },
+      params,
+    );
+  }
+
+  updateBookNum(params: RequestParams, callback: Callback<ResultstatusEntity>): Promise<void> {
+    return NetUtil.post(ApiName.UpdateBookNum, (answer) => callback(read(new ResultstatusEntity(), answer)), params);
+  }
+
+  getBanner(params: RequestParams, callback: Callback<BannerDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.BannerUrl, (answer) => callback(dataListOf(read(new BannerEntity(), answer))), params);
+  }
+
+  getAppCodeId(params: RequestParams, callback: Callback<AdcodeidsDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.AdCodeIdUrl, (answer) => callback(dataListOf(read(new AdcodeidsEntity(), answer))), params);
+  }
+
+  getADId(params: RequestParams, callback: Callback<AdlistDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.AdListUrl, (answer) => callback(dataListOf(read(new AdlistEntity(), answer))), params);
+  }
+
+  checkApp(params: RequestParams, callback: Callback<UpdateInfoDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.UpdateUrl, (answer) => callback(dataListOf(read(new UpdateInfoEntity(), answer))), params);
+  }
+
+  getAppPrivacy(params: RequestParams, callback: Callback<PrivacyDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.AppPrivacyUrl, (answer) => callback(dataListOf(read(new PrivacyEntity(), answer))), params);
+  }
+
+  async getEvents(callback: Callback<EventInfoDataList[] | null>): Promise<void> {
+    const params = await new apiMap().getMap();
+    await NetUtil.get(ApiName.eventUrl, (answer) => callback(dataListOf(read(new EventInfoEntity(), answer))), params);
+  }
+
+  /** The users with this union id: an empty list when the server knows none. */
+  async getUserInfo(unionId: string, callback: Callback<UserInfoDataList[] | null>): Promise<void> {
+    const params = await new apiMap().getMap();
+    params.set('unionid', unionId);
+    await NetUtil.get(ApiName.selectUserUrl, (answer) => callback(dataListOf(read(new UserInfoEntity(), answer))), params);
+  }
+
+  addUser(params: RequestParams, callback: Callback<UserInfoDataList[] | null>): Promise<void> {
+    return NetUtil.post(ApiName.addUserUrl, (answer) => callback(dataListOf(read(new UserInfoEntity(), answer))), params);
+  }
+
+  getObHomeData(params: RequestParams, callback: Callback<ObBooksData | null>): Promise<void> {
+    return NetUtil.get(ApiName.obHomeUrl, (answer) => callback(read(new ObBooksEntity(), answer).data), params);
+  }
+
+  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>): Promise<void> {
+    return NetUtil.get(ApiName.obBooks, (answer) => callback(dataListOf(read(new ObBookInfoEntity(), answer))), params);
+  }
+
+  /** The partner platform's chapter list of a book, signed with the merchant signature. */
+  async getObDir(bookId: string | number, callback: Callback<ObDirData[] | null>): Promise<void> {
+    const params = await new apiMap().getOrbelMap();
+    params.set('bookId', bookId);
+    await NetUtil.get(ApiName.orbelChapters, (answer) => callback(read(new ObDirEntity(), answer).data), params);
+  }
+
+  /**
+   * Logs the user in at the partner platform. The HTTP layer has stored the answer's cookies
+   * before the callback runs; the callback hears "success" when the answer's text holds it.
+   */
+  async obLogin(name: string, identity: string, callback: Callback<'success' | 'false'>): Promise<void> {
+    const params = await new apiMap().getOrbelLoginMap(identity);
+    params.set('name', name);
+    params.set('identity', identity);
+    await NetUtil.post(ApiName.orbelLogin, (answer) => callback(answerText(answer).includes('success') ? 'success' : 'false'), params);
+  }
+}
+
+/** Fills a new record from the answer, which must be a decoded JSON object. */
+function read<T extends JsonConvert>(record: T, answer: unknown): T {
+  const value = answer as JsonValue;
+  if (!isJsonMap(value)) throw new Error('the answer is not a JSON object');
+  return record.fromJson(value);
+}
+
+/** The data record's list; an answer without "data" cannot give one. */
+function dataListOf<L>(entity: { data: { list: L[] | null } | null }): L[] | null {
+  if (entity.data === null) throw new Error('the answer has no "data"');
+  return entity.data.list;
+}
+
+function answerText(answer: unknown): string {
+  return typeof answer === 'string' ? answer : textFormOf(answer as JsonValue);
+}
