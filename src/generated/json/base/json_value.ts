@@ -6,10 +6,6 @@
 export class JsonFloat {
   constructor(readonly value: number) {}
 
-  valueOf(): number {
-    return this.value;
-  }
-
   /** The JSON text writer writes the number itself. */
   toJSON(): number {
     return this.value;
