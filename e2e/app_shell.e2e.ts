@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { execFileSync } from 'node:child_process';
+import { preview, type PreviewServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appUrl, usePhoneBrowser } from './support/browser';
 
@@ -34,7 +35,12 @@ describe('app shell', () => {
     });
 
     it('builds a bundle that vite preview serves', async () => {
-      await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      // A build of its own process: the test runner's NODE_ENV would otherwise give a development bundle.
+      const { NODE_ENV: _testEnv, ...env } = process.env;
+      execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env });
+      const sizes = execFileSync(process.execPath, ['scripts/bundle-size.mjs', outDir], { encoding: 'utf8' });
+      expect(sizes).toMatch(/initial js total: \d+\.\d kB gzip/);
+      console.log(sizes.trim());
       server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
       const url = server.resolvedUrls?.local[0];
       expect(url).toBeTruthy();
