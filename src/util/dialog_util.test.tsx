@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, NavigatorView } from '../framework';
+import { replacePreferenceStore } from '../platform/preferences';
+import { MemoryPreferenceStore } from '../platform/preferences_memory';
+import { exitApp } from '../platform/system_back';
 import { DialogUtil } from './dialog_util';
+import { shpreUtil } from './shpre_util';
+
+vi.mock('../platform/system_back', () => ({ exitApp: vi.fn() }));
 
 function screenWithStack() {
   const navigator = new Navigator();
@@ -99,5 +105,56 @@ describe('closing the dialogs', () => {
     act(() => navigator.handleSystemBack());
     expect(dialogCount(navigator)).toBe(0);
     await vi.waitFor(() => expect(closed.settled).toBe(true));
+  });
+});
+
+describe('DialogUtil.showPrivacyDialog', () => {
+  const TERMS = '<h3>用户协议</h3><script>parent.document.title = "taken"</script>';
+
+  beforeEach(() => {
+    replacePreferenceStore(new MemoryPreferenceStore());
+    vi.mocked(exitApp).mockClear();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const storedConsent = () => new Promise<number>((resolve) => void new shpreUtil().isFrist(resolve));
+
+  function showPrivacy() {
+    const stack = screenWithStack();
+    let closed!: { settled: boolean };
+    act(() => void (closed = settledFlag(DialogUtil.showPrivacyDialog(stack.context, TERMS))));
+    return { ...stack, closed };
+  }
+
+  it('shows the terms in a frame that runs scripts without the app origin', () => {
+    showPrivacy();
+    expect(within(dialog()).getByRole('heading').textContent).toBe('用户协议与隐私政策');
+    const frame = dialog().querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(decodeURIComponent(frame.getAttribute('src')!)).toBe(`data:text/html;charset=utf-8,${TERMS}`);
+  });
+
+  it('"同 意" stores the consent while the dialog is still open, then closes it', async () => {
+    const { navigator, closed } = showPrivacy();
+    const setFrist = shpreUtil.prototype.setFrist;
+    const dialogsOpenWhenStored: number[] = [];
+    vi.spyOn(shpreUtil.prototype, 'setFrist').mockImplementation(function (this: shpreUtil) {
+      dialogsOpenWhenStored.push(dialogCount(navigator));
+      setFrist.call(this);
+    });
+    act(() => fireEvent.click(button('同 意')));
+    expect(dialogsOpenWhenStored).toEqual([1]);
+    expect(dialogCount(navigator)).toBe(0);
+    await vi.waitFor(() => expect(closed.settled).toBe(true));
+    expect(await storedConsent()).toBe(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('"拒 绝" asks to leave the app, stores nothing and stays up', async () => {
+    const { navigator } = showPrivacy();
+    act(() => fireEvent.click(button('拒 绝')));
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(dialogCount(navigator)).toBe(1);
+    expect(await storedConsent()).toBe(0);
   });
 });

@@ -1,7 +1,20 @@
+import { appColors, cssColor } from '../config/app_colors';
 import type { BuildContext } from '../framework';
+import { readScreenMetrics } from '../platform/screen_metrics';
+import { exitApp } from '../platform/system_back';
 import { AlertDialog, DialogButton, NEUTRAL_BUTTON_COLOR } from '../widget/alert_dialog';
+import { HtmlFrame } from '../widget/html_frame';
+import { shpreUtil } from './shpre_util';
 
 const RED = '#f44336';
+const GREY = '#9e9e9e';
+const PRIVACY_TITLE = '用户协议与隐私政策';
+
+/** The terms, from the server, in a sandboxed frame half the screen wide and a third of it high. */
+function PrivacyTerms({ html }: { html: string }) {
+  const { width, height } = readScreenMetrics();
+  return <HtmlFrame html={html} title={PRIVACY_TITLE} width={width / 2} height={height / 3} />;
+}
 
 /**
  * The app's modal dialogs. Each is an entry of the navigation stack of `context`: a tap beside it
@@ -49,6 +62,33 @@ export class DialogUtil {
         }
       >
         {text}
+      </AlertDialog>
+    ));
+  }
+
+  /**
+   * The privacy terms (`html`, shown sandboxed). "拒 绝" asks the system to close the app and
+   * leaves the dialog up until then; "同 意" stores the consent ("isFrist" = 1), then closes it.
+   */
+  static async showPrivacyDialog(context: BuildContext, html: string): Promise<void> {
+    await context.navigator.showDialog((dialog) => (
+      <AlertDialog
+        title={PRIVACY_TITLE}
+        actions={
+          <>
+            <DialogButton label="拒 绝" color={GREY} onClick={() => exitApp()} />
+            <DialogButton
+              label="同 意"
+              color={cssColor(new appColors().primary)}
+              onClick={() => {
+                new shpreUtil().setFrist();
+                dialog.navigator.popFrom(dialog);
+              }}
+            />
+          </>
+        }
+      >
+        <PrivacyTerms html={html} />
       </AlertDialog>
     ));
   }

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessUrl, screenshot, usePhoneBrowser } from './support/browser';
+
+const browser = usePhoneBrowser();
+
+async function openCase(name: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(harnessUrl(name));
+  await page.waitForFunction(() => window.harnessReady);
+  return page;
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** A tap on the barrier, well away from the dialog in the middle of the screen. */
+const tapOutside = (page: Page) => page.mouse.click(20, 860);
+
+describe('dialogs', () => {
+  it('one-button dialog: the tap calls the handler and leaves the dialog open', async () => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate(() => window.openDialog('one'));
+    await expect.poll(() => dialog(page).getByRole('heading').textContent()).toBe('提示');
+    await screenshot(page, 'ui-dialog-one');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    expect(await page.evaluate(() => [window.dialogLog, window.dialogsOpen()])).toEqual([['one:tap'], 1]);
+  });
+
+  it('two-button dialog: the left handler alone, then "success" to the right handler and closed', async () => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate(() => window.openDialog('two'));
+    await screenshot(page, 'ui-dialog-two');
+    const colours = await dialog(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => [button.textContent, getComputedStyle(button).color]));
+    expect(colours).toEqual([
+      ['取 消', 'rgba(0, 0, 0, 0.54)'],
+      ['立即更新', 'rgb(244, 67, 54)'],
+    ]);
+    await dialog(page).getByRole('button', { name: '取 消' }).click();
+    expect(await page.evaluate(() => window.dialogsOpen())).toBe(1);
+    await dialog(page).getByRole('button', { name: '立即更新' }).click();
+    await page.waitForFunction(() => window.dialogLog.includes('two:closed'));
+    expect(await page.evaluate(() => [window.dialogLog, window.dialogsOpen()])).toEqual([['two:left', 'two:right:success', 'two:closed'], 0]);
+  });
+
+  it.each(['one', 'two', 'privacy'] as const)('the %s dialog stays open after a tap outside it', async (kind) => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate((which) => window.openDialog(which), kind);
+    await dialog(page).waitFor();
+    await tapOutside(page);
+    expect(await page.evaluate(() => window.dialogsOpen())).toBe(1);
+  });
+
+  it('privacy dialog: the terms run sandboxed, off the app origin, in half the width and a third of the height', async () => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate(() => window.openDialog('privacy'));
+    const frame = page.frameLocator('iframe.html-frame');
+    await expect.poll(() => frame.locator('#script-result').textContent()).toBe('script ran');
+    const reach = await frame.locator('body').evaluate(() => {
+      const storage = (() => {
+        try {
+          return typeof localStorage.length;
+        } catch {
+          return 'no storage';
+        }
+      })();
+      const parentDocument = (() => {
+        try {
+          return typeof window.parent.document;
+        } catch {
+          return 'no parent document';
+        }
+      })();
+      return [window.origin, storage, parentDocument];
+    });
+    expect(reach).toEqual(['null', 'no storage', 'no parent document']);
+    const box = await page.locator('iframe.html-frame').boundingBox();
+    // Layout rounds to 1/64 of a pixel.
+    expect(box?.width).toBeCloseTo(412 / 2, 1);
+    expect(box?.height).toBeCloseTo(892 / 3, 1);
+    await screenshot(page, 'ui-dialog-privacy');
+    const colours = await dialog(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => [button.textContent, getComputedStyle(button).color]));
+    expect(colours).toEqual([
+      ['拒 绝', 'rgb(158, 158, 158)'],
+      ['同 意', 'rgb(255, 90, 22)'],
+    ]);
+  });
+});
+
+describe('screens opened with a result', () => {
+  it('A2BWithC hands the close button\'s "back" to the callback once', async () => {
+    const page = await openCase('ui_navigation');
+    await page.click('#open-web');
+    await screenshot(page, 'ui-bar-close-back');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.waitForFunction(() => window.popValues.length > 0);
+    await page.click('#open-web');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForFunction(() => window.popValues.length > 1);
+    expect(await page.evaluate(() => window.popValues)).toEqual(['back', null]);
+  });
+
+  it('A2BWithC hands nothing on to the callback after the browser back', async () => {
+    const page = await openCase('ui_navigation');
+    await page.click('#open-web');
+    await page.getByText('partner chapter').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => window.popValues.length > 0);
+    expect(await page.evaluate(() => window.popValues)).toEqual([null]);
+  });
+
+  it('shows a snack bar on the screen', async () => {
+    const page = await openCase('ui_navigation');
+    await page.click('#snack');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('成功加入书架');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    expect((await page.getByRole('status').boundingBox())?.y).toBe(892 - 48);
+    await screenshot(page, 'ui-snack-bar');
+  });
+});
+
+describe('app bars and pictures', () => {
+  it('draws the three bars and the pictures in their states', async () => {
+    const page = await openCase('ui_bars');
+    await page.waitForFunction(() => document.querySelector('#wh-fails [data-state="failed"]') && document.querySelector('#wh-loads [data-state="loaded"]'));
+    const states = await page.locator('figure').evaluateAll((figures) => figures.map((figure) => [figure.id, figure.querySelector('.network-image')?.getAttribute('data-state') ?? 'none']));
+    expect(states).toEqual([
+      ['wh-loads', 'loaded'],
+      ['wh-fails', 'failed'],
+      ['fit-loads', 'loaded'],
+      ['image-none', 'loading'],
+      ['image-fails', 'failed'],
+    ]);
+    const shown = await page.locator('figure img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+    expect(shown.every(Boolean)).toBe(true);
+    const bars = await page.locator('header.app-bar').evaluateAll((headers) => headers.map((header) => [header.textContent, getComputedStyle(header).backgroundColor]));
+    expect(bars).toEqual([
+      ['书 架', 'rgb(255, 90, 22)'],
+      ['完本小说', 'rgb(255, 90, 22)'],
+      ['Orbel', 'rgb(244, 67, 54)'],
+    ]);
+    await screenshot(page, 'ui-bars-and-pictures');
+  });
+});
+
+describe('collapsing header', () => {
+  // Smallest extent 56 + 24 = 80: fully collapsed from a shrink of 300 − 80 = 220 on.
+  it.each([
+    ['open', 0, { bar: 'rgba(255, 255, 255, 0)', title: 'rgba(0, 0, 0, 0)', arrow: 'rgb(255, 255, 255)', top: 0, height: 300 }],
+    ['just past 50', 51, { bar: 'rgba(255, 255, 255, 0.23)', title: 'rgba(0, 0, 0, 0.23)', arrow: 'rgba(0, 0, 0, 0.23)', top: 0, height: 249 }],
+    ['fully collapsed', 220, { bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', arrow: 'rgb(0, 0, 0)', top: 0, height: 80 }],
+    ['scrolled far beyond', 1500, { bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', arrow: 'rgb(0, 0, 0)', top: 0, height: 80 }],
+  ])('%s (scrolled %i)', async (name, scrollTop, look) => {
+    const page = await openCase('ui_headers');
+    await page.evaluate((y) => window.scrollHeaderTo(y), scrollTop);
+    expect(await page.evaluate(() => window.headerLook())).toEqual(look);
+    await screenshot(page, `ui-header-${name.replaceAll(' ', '-')}`);
+  });
+
+  it('asks for the light and the dark status bar once per crossing of 50', async () => {
+    const page = await openCase('ui_headers');
+    for (const y of [20, 60, 120, 40, 10, 80]) await page.evaluate((to) => window.scrollHeaderTo(to), y);
+    expect(await page.evaluate(() => window.statusBarModes)).toEqual(['light', 'dark', 'light']);
+  });
+});
