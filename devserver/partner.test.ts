@@ -183,6 +183,10 @@ describe('partner mobile site', () => {
     expect(html).toContain('id="promotion"');
   });
 
+  it.each(['constructor', 'nothing'])('answers 404 for the promotion code "%s", which it does not have', async (code) => {
+    expect((await page(`${standIns.addresses().partnerSiteHost}/link?code=${code}`, standIns.newScope())).status).toBe(404);
+  });
+
   it('answers 404 for a chapter that does not belong to the work', async () => {
     const [first] = await chapterLinks(partnerBooks[0].bookid);
     expect((await page(first.replace(`/book/${partnerBooks[0].bookid}/`, `/book/${partnerBooks[1].bookid}/`), standIns.newScope())).status).toBe(404);

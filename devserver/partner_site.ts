@@ -23,13 +23,13 @@ export const PAYMENT_LINKS = {
   wechatPage: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=standin1001&package=1001',
 } as const;
 
-const PROMOTIONS: Record<string, string> = {
-  qd1001: '每日签到',
-  cz1002: '充值中心',
-  ls1003: '历史阅读',
-  gr1004: '个人中心',
-  promo2026: '新人充值礼包',
-};
+const PROMOTIONS = new Map([
+  ['qd1001', '每日签到'],
+  ['cz1002', '充值中心'],
+  ['ls1003', '历史阅读'],
+  ['gr1004', '个人中心'],
+  ['promo2026', '新人充值礼包'],
+]);
 
 function cookies(request: FastifyRequest): Map<string, string> {
   const jar = new Map<string, string>();
@@ -114,10 +114,10 @@ function bookPage(context: StandInContext, request: FastifyRequest, scope: Scope
   return page(book.bookname, `${statusBlock(request, scope)}<p>${escapeHtml(book.authorname)} · ${escapeHtml(book.cname)}</p><ol>${rows.join('')}</ol>`);
 }
 
-function promotionPage(request: FastifyRequest, scope: Scope, code: string | undefined): string | undefined {
-  const title = code === undefined ? undefined : PROMOTIONS[code];
+function promotionPage(request: FastifyRequest, scope: Scope, code: unknown): string | undefined {
+  const title = typeof code === 'string' ? PROMOTIONS.get(code) : undefined;
   if (title === undefined) return undefined;
-  return page(title, `${statusBlock(request, scope)}<p id="promotion" data-code="${escapeHtml(code!)}">${escapeHtml(title)}</p>${paymentLinks()}`);
+  return page(title, `${statusBlock(request, scope)}<p id="promotion" data-code="${escapeHtml(code as string)}">${escapeHtml(title)}</p>${paymentLinks()}`);
 }
 
 export async function createPartnerSite(context: StandInContext): Promise<FastifyInstance> {
@@ -147,7 +147,7 @@ export async function createPartnerSite(context: StandInContext): Promise<Fastif
     const book = findPartnerBook((request.params as { bookId: string }).bookId);
     return book && bookPage(context, request, scope, book);
   });
-  sitePage('/link', (request, scope) => promotionPage(request, scope, (request.query as { code?: string }).code));
+  sitePage('/link', (request, scope) => promotionPage(request, scope, (request.query as { code?: unknown }).code));
   app.get('/static/cover/:file', async (request, reply) => {
     const match = /^(\d+)\.svg$/.exec((request.params as { file: string }).file);
     const book = match ? findPartnerBook(match[1]) : undefined;
