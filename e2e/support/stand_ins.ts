@@ -7,7 +7,7 @@ import { StandInScope } from '../../devserver/control_client';
 import type { StandInAddresses } from '../../devserver/context';
 import { SCOPE_HEADER } from '../../devserver/protocol';
 
-export { StandInScope };
+export { SCOPE_HEADER, StandInScope };
 export type { ScopeSnapshot } from '../../devserver/control_client';
 export type { EndpointName } from '../../devserver/endpoints';
 export type { Fault } from '../../devserver/faults';
@@ -39,5 +39,3 @@ export async function useStandInScope(target: Page | BrowserContext): Promise<St
   onTestFinished(() => scope.reset());
   return scope;
 }
-
-export { SCOPE_HEADER };
