@@ -44,7 +44,11 @@ describe('dialogs', () => {
     expect(await page.evaluate(() => [window.dialogLog, window.dialogsOpen()])).toEqual([['two:left', 'two:right:success', 'two:closed'], 0]);
   });
 
-  it.each(['one', 'two', 'privacy'] as const)('the %s dialog stays open after a tap outside it', async (kind) => {
+  it.each([
+    ['one-button', 'one'],
+    ['two-button', 'two'],
+    ['privacy', 'privacy'],
+  ] as const)('the %s dialog stays open after a tap outside it', async (_, kind) => {
     const page = await openCase('ui_dialogs');
     await page.evaluate((which) => window.openDialog(which), kind);
     await dialog(page).waitFor();
@@ -87,6 +91,16 @@ describe('dialogs', () => {
       ['拒 绝', 'rgb(158, 158, 158)'],
       ['同 意', 'rgb(255, 90, 22)'],
     ]);
+  });
+
+  it('privacy dialog: "拒 绝" keeps it up with nothing stored, "同 意" stores 1 under "isFrist" and closes it', async () => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate(() => window.openDialog('privacy'));
+    await dialog(page).getByRole('button', { name: '拒 绝' }).click();
+    expect(await page.evaluate(() => Promise.all([window.dialogsOpen(), window.storedConsent()]))).toEqual([1, 0]);
+    await dialog(page).getByRole('button', { name: '同 意' }).click();
+    await page.waitForFunction(() => window.dialogLog.includes('privacy:closed'));
+    expect(await page.evaluate(() => Promise.all([window.dialogsOpen(), window.storedConsent()]))).toEqual([0, 1]);
   });
 });
 

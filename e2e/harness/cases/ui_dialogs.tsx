@@ -1,8 +1,10 @@
 // A screen with the three dialogs a test opens through `window.openDialog(kind)`; every handler
-// call and every dialog completion is recorded in `window.dialogLog`.
+// call and every dialog completion is recorded in `window.dialogLog`; `window.storedConsent()`
+// reads "isFrist" from the real preference store.
 import { createRoot } from 'react-dom/client';
 import { definePage, NavigatorView, rootNavigator } from '../../../src/framework';
 import { DialogUtil } from '../../../src/util/dialog_util';
+import { shpreUtil } from '../../../src/util/shpre_util';
 import { BaseWidget } from '../../../src/widget/base_widget';
 import '../../../src/view/app/theme.css';
 
@@ -13,6 +15,7 @@ declare global {
     dialogLog: string[];
     openDialog: (kind: DialogKind) => void;
     dialogsOpen: () => number;
+    storedConsent: () => Promise<number>;
   }
 }
 
@@ -29,6 +32,7 @@ export function mount(root: HTMLElement) {
   window.dialogLog = [];
   void rootNavigator.push(homePage, {});
   const context = rootNavigator.stack[0]!.context;
+  window.storedConsent = () => new Promise((resolve) => void new shpreUtil().isFrist(resolve));
   window.dialogsOpen = () => rootNavigator.stack.filter((entry) => entry.kind === 'dialog').length;
   window.openDialog = (kind) => {
     const shown =
