@@ -1,0 +1,246 @@
+import arrowBackIosSvg from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
+import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
+import textFormatSvg from '@material-design-icons/svg/filled/text_format.svg?raw';
+import tonalitySvg from '@material-design-icons/svg/filled/tonality.svg?raw';
+import whereToVoteSvg from '@material-design-icons/svg/outlined/where_to_vote.svg?raw';
+import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { appColors, cssColor } from '../../config/app_colors';
+import { Constant } from '../../config/constant';
+import { createAction, type BuildContext, type Dispatch, type ViewService } from '../../framework';
+import { ReadColor } from '../../apputil/read_color';
+import { MEASURE_TEXT_SIZE, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
+import { BaseUtil } from '../../util/base_util';
+import { screenUtil } from '../../util/screen_util';
+import { MaterialIcon } from '../../widget/material_icon';
+import { bookdetailAction, bookdetailActionCreator } from './action';
+import { isHeld, type bookdetailState } from './state';
+import './bookdetail.css';
+
+/** The middle banner follows this page of the chapter. */
+const PAGE_BEFORE_MIDDLE_BANNER = 2;
+const TOP_BAR_HEIGHT = 56;
+const ICON_SIZE = 24;
+const ON_SHELF_COLOR = 'rgba(0, 0, 0, 0.38)';
+
+interface ReaderColors {
+  /** Undefined: the toolkit's default. */
+  readonly page: string | undefined;
+  readonly text: string | undefined;
+}
+
+function colorsOf(readMode: number | undefined): ReaderColors {
+  const page = ReadColor.setTheme(readMode, false);
+  const text = ReadColor.setTheme(readMode, true);
+  return { page: page === undefined ? undefined : cssColor(page), text: text === undefined ? undefined : cssColor(text) };
+}
+
+function textSizeOf(state: bookdetailState): number {
+  // Pages that arrive before the stored size has been read are shown at the stored default.
+  return state.readTextSize ?? MEASURE_TEXT_SIZE;
+}
+
+/** "下一章": at once when the next chapter's pages are held, otherwise through a request. */
+function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
+  if (isHeld(state.nextArticles)) {
+    dispatch(createAction(bookdetailAction.getBannerBottomAD));
+    dispatch(createAction(bookdetailAction.setJumpToNext));
+    dispatch(createAction(bookdetailAction.setScrollJumpTop));
+  } else {
+    dispatch(createAction(bookdetailAction.getUpDownNextArticles));
+  }
+}
+
+/** "上一章": at once when the previous chapter's pages are held, otherwise through a request. */
+function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
+  if (isHeld(state.perArticles)) {
+    dispatch(createAction(bookdetailAction.getBannerBottomAD));
+    dispatch(createAction(bookdetailAction.setJumpToPer));
+    dispatch(createAction(bookdetailAction.setScrollJumpTop));
+  } else {
+    dispatch(createAction(bookdetailAction.getUpDownPerArticles));
+  }
+}
+
+/** A tap on a button inside the reading scroll is the button's alone, not a tap on the text. */
+function onlyThis(action: () => void): (event: MouseEvent) => void {
+  return (event) => {
+    event.stopPropagation();
+    action();
+  };
+}
+
+function TextButton({ label, size, color, onClick }: { label: string; size: number; color: string | undefined; onClick: () => void }) {
+  return (
+    <button type="button" className="reader-text-button" style={{ fontSize: screenUtil.fontSize(size), color }} onClick={onlyThis(onClick)}>
+      {label}
+    </button>
+  );
+}
+
+function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; dispatch: Dispatch; colors: ReaderColors }) {
+  const insets = readerColumnInsets();
+  const pageStyle = { ...readerPageStyle(textSizeOf(state)), color: colors.text } as CSSProperties;
+  return (
+    <div
+      className="reader-scroll"
+      ref={state.mScrollController?.attach}
+      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + 20 }}
+      onClick={() => dispatch(bookdetailActionCreator.onIsShowMeun(state.isShowMenu !== true))}
+    >
+      {state.articles?.map((text, index) => (
+        <Fragment key={index}>
+          <p className="reader-page" style={pageStyle}>
+            {text}
+          </p>
+          {index === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{state.bannerMiddleAD}</div>}
+        </Fragment>
+      ))}
+      <div className="reader-chapter-nav">
+        <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
+        <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(createAction(bookdetailAction.jumpToDir))} />
+        <TextButton label="下一章" size={45} color={colors.text} onClick={() => _loadNext(state, dispatch)} />
+      </div>
+      <div className="reader-banner">{state.bannerBottomAD}</div>
+    </div>
+  );
+}
+
+function TopBar({ state, dispatch, context, colors }: { state: bookdetailState; dispatch: Dispatch; context: BuildContext; colors: ReaderColors }) {
+  const onShelf = state.isAddShelf === true;
+  return (
+    <div className="reader-top-bar" style={{ background: colors.page, height: TOP_BAR_HEIGHT + screenUtil.statusBarHeight }}>
+      <div className="reader-top-row" style={{ top: screenUtil.statusBarHeight, height: TOP_BAR_HEIGHT }}>
+        <button type="button" className="reader-text-button reader-back" style={{ color: colors.text }} onClick={() => context.navigator.popFrom(context)}>
+          <MaterialIcon svg={arrowBackIosSvg} size={ICON_SIZE} color={colors.text ?? 'currentColor'} />
+          <span style={{ fontSize: screenUtil.fontSize(40) }}>返回</span>
+        </button>
+        <h1 className="reader-book-name" style={{ width: screenUtil.screenWidth / 2, fontSize: screenUtil.fontSize(55), color: colors.text }}>
+          {state.bookname ?? '这是书名'}
+        </h1>
+        <button
+          type="button"
+          className="reader-text-button"
+          style={{ fontSize: screenUtil.fontSize(40), color: onShelf ? ON_SHELF_COLOR : colors.text }}
+          onClick={() => {
+            if (!onShelf) dispatch(createAction(bookdetailAction.addShelf));
+          }}
+        >
+          {onShelf ? '已在书架' : '加入书架'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function MenuIconButton({ svg, label, color, onClick }: { svg: string; label: string; color: string | undefined; onClick: () => void }) {
+  return (
+    <button type="button" className="reader-menu-icon-button" style={{ color }} onClick={onClick}>
+      <MaterialIcon svg={svg} size={ICON_SIZE} color={color ?? 'currentColor'} />
+      <span style={{ fontSize: screenUtil.fontSize(35) }}>{label}</span>
+    </button>
+  );
+}
+
+function BottomMenu({ state, dispatch, context, colors }: { state: bookdetailState; dispatch: Dispatch; context: BuildContext; colors: ReaderColors }) {
+  const isDay = state.readMode === new Constant().readModeDay;
+  return (
+    <div className="reader-bottom-menu" style={{ background: colors.page }}>
+      <div className="reader-menu-row reader-menu-moves">
+        <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
+        <TextButton label="下一章" size={45} color={colors.text} onClick={() => _loadNext(state, dispatch)} />
+      </div>
+      <div className="reader-menu-row reader-menu-tools">
+        <MenuIconButton svg={menuSvg} label="目录" color={colors.text} onClick={() => dispatch(createAction(bookdetailAction.jumpToDir))} />
+        <MenuIconButton
+          svg={tonalitySvg}
+          label={isDay ? '日间' : '夜间'}
+          color={colors.text}
+          onClick={() => dispatch(bookdetailActionCreator.changeReadMode(isDay ? new Constant().readModeNight : new Constant().readModeDay))}
+        />
+        <MenuIconButton svg={textFormatSvg} label="设置" color={colors.text} onClick={() => showTextSizeDialog(context, textSizeOf(state), dispatch)} />
+      </div>
+    </div>
+  );
+}
+
+const TEXT_SIZES: readonly { label: string; size: number }[] = [
+  { label: '小号字体', size: new Constant().textSizeSmall },
+  { label: '标准字体', size: new Constant().textSizeStandard },
+  { label: '大号字体', size: new Constant().textSizeLarge },
+  { label: '特大字体', size: new Constant().textSizeHuge },
+];
+
+function TextSizeDialog({ current, onChoose, onClose }: { current: number; onChoose: (size: number) => void; onClose: () => void }) {
+  const colors = new appColors();
+  return (
+    <div className="reader-size-layer" onClick={onClose}>
+      <div
+        className="reader-size-box"
+        role="dialog"
+        aria-label="字体大小"
+        style={{ margin: screenUtil.width(100), borderRadius: screenUtil.width(20) }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {TEXT_SIZES.map(({ label, size }) => {
+          const chosen = size === current;
+          return (
+            <div
+              key={size}
+              className="reader-size-row"
+              role="button"
+              aria-pressed={chosen}
+              style={{ paddingLeft: screenUtil.width(100), paddingRight: screenUtil.width(100) }}
+              onClick={() => onChoose(size)}
+            >
+              <span className="reader-size-label" style={{ fontSize: screenUtil.fontSize(size), color: cssColor(chosen ? colors.primary : colors.titleBlack) }}>{label}</span>
+              <MaterialIcon svg={whereToVoteSvg} size={ICON_SIZE} color={cssColor(chosen ? colors.primary : colors.grey)} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Closes on a tap beside the box; choosing a size stores it and closes. */
+function showTextSizeDialog(context: BuildContext, current: number, dispatch: Dispatch): void {
+  void context.navigator.showDialog((dialog) => (
+    <TextSizeDialog
+      current={current}
+      onChoose={(size) => {
+        dispatch(bookdetailActionCreator.svaeReadTextSize(size));
+        dialog.navigator.popFrom(dialog);
+      }}
+      onClose={() => dialog.navigator.popFrom(dialog)}
+    />
+  ));
+}
+
+/** The current chapter's name; none while `pos` lies outside the directory page. */
+function ChapterName({ state, colors }: { state: bookdetailState; colors: ReaderColors }) {
+  const chapter = state.chapters[state.pos];
+  if (!chapter) return null;
+  return (
+    <div className="reader-chapter-name" style={{ top: screenUtil.statusBarHeight, color: colors.text }}>
+      {chapter.chaptername}
+    </div>
+  );
+}
+
+export function bookdetailView(state: bookdetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  BaseUtil.ScreenSeting(viewService.context);
+  const colors = colorsOf(state.readMode);
+  const showMenu = state.isShowMenu === true;
+  return (
+    <div className="reader" style={{ background: colors.page }}>
+      {state.articles !== undefined && (
+        <>
+          <ReadingScroll state={state} dispatch={dispatch} colors={colors} />
+          <ChapterName state={state} colors={colors} />
+        </>
+      )}
+      {showMenu && <TopBar state={state} dispatch={dispatch} context={viewService.context} colors={colors} />}
+      {showMenu && <BottomMenu state={state} dispatch={dispatch} context={viewService.context} colors={colors} />}
+    </div>
+  );
+}
