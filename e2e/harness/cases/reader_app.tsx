@@ -7,7 +7,7 @@
 import { createRoot } from 'react-dom/client';
 import { apiMap } from '../../../src/api/api_map';
 import { ApiUtil } from '../../../src/api/api_util';
-import { createAction, definePage, NavigatorView, rootNavigator, type Action, type EffectContext, type PageEntry } from '../../../src/framework';
+import { createAction, definePage, NavigatorView, rootNavigator, type Action, type EffectContext, type StackEntry } from '../../../src/framework';
 import { decodeJsonObject } from '../../../src/generated/json/base/json_decode';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
 import { BookChapersData } from '../../../src/info/book_chapers_entity';
@@ -172,8 +172,8 @@ async function presetPreferences(query: URLSearchParams): Promise<void> {
 }
 
 function topStore<S>(name: string): S | undefined {
-  const entry = rootNavigator.stack.findLast((candidate): candidate is PageEntry => candidate.kind === 'page' && candidate.store.page.name === name);
-  return entry?.store.state as S | undefined;
+  const entry = rootNavigator.stack.findLast((candidate: StackEntry) => candidate.kind === 'page' && candidate.store.page.name === name);
+  return entry?.kind === 'page' ? (entry.store.state as S) : undefined;
 }
 
 function lengthOf(list: string[] | undefined): number | null {
