@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './device';
 
 /** Opens addresses outside the app: the system browser, or the app that handles the address's scheme. */
@@ -7,14 +7,6 @@ export interface UrlLauncher {
   /** Resolves when the platform has taken the address; rejects when it refused it. */
   open(url: string): Promise<void>;
 }
-
-/** What the shell's app-launcher plugin answers ("AppLauncher", the interface of `@capacitor/app-launcher`). */
-interface AppLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher');
 
 /** On a phone the system decides: it knows which apps are installed and which schemes they take. */
 export const deviceUrlLauncher: UrlLauncher = {
