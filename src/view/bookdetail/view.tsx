@@ -40,7 +40,7 @@ function textSizeOf(state: bookdetailState): number {
 }
 
 /** "下一章": at once when the next chapter's pages are held, otherwise through a request. */
-function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
+export function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.nextArticles)) {
     dispatch(createAction(bookdetailAction.getBannerBottomAD));
     dispatch(createAction(bookdetailAction.setJumpToNext));
@@ -51,7 +51,7 @@ function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
 }
 
 /** "上一章": at once when the previous chapter's pages are held, otherwise through a request. */
-function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
+export function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.perArticles)) {
     dispatch(createAction(bookdetailAction.getBannerBottomAD));
     dispatch(createAction(bookdetailAction.setJumpToPer));

@@ -1,0 +1,423 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAction, definePage, Navigator, PageStore, type Action, type BuildContext } from '../../framework';
+import { decodeJsonObject } from '../../generated/json/base/json_decode';
+import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
+import { MybooksDataList } from '../../info/mybooks_entity';
+import { memoryStore, sqlJsOpener } from '../../platform/database_testing';
+import { replacePreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/preferences_memory';
+import { Book, BookSqlite } from '../../util/book_sqlite';
+import { loadingOverlay } from '../../util/loading_overlay';
+import { bookintroAction } from '../bookintro/action';
+import { bookshelfAction } from '../bookshelf/action';
+import { bookdetailAction, bookdetailActionCreator } from './action';
+import { bookdetailPage } from './page';
+import type { bookdetailRouteMap, bookdetailState } from './state';
+import { _loadNext, _loadPre } from './view';
+
+/** The server's side of the requests the reader makes: answered by each test, in the order it chooses. */
+const server = vi.hoisted(() => ({
+  texts: [] as { bookId: string | number; chapterId: string | number; answer: (text: string | null) => void }[],
+  pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
+  counters: [] as Record<string, string | number>[],
+}));
+
+vi.mock('../../api/api_util', () => ({
+  ApiUtil: class {
+    static getBookDetail(bookId: string | number, chapterId: string | number, answer: (text: string | null) => void) {
+      server.texts.push({ bookId, chapterId, answer });
+    }
+    static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
+      server.pages.push({ bookId, page, answer });
+    }
+    async updateBookNum(params: Map<string, string | number>) {
+      server.counters.push(Object.fromEntries(params));
+    }
+  },
+}));
+
+// Layout needs a browser: here a chapter's pages are the pieces of its text between "|".
+vi.mock('../../apputil/article_util', () => ({
+  articleUtil: {
+    getArticlList: (text: string | null, callback: (pages: string[]) => void) => callback(text ? text.split('|') : []),
+  },
+}));
+
+const database = vi.hoisted(() => ({ opener: undefined as unknown }));
+vi.mock('../../platform/database', async (original) => ({
+  ...(await original<typeof import('../../platform/database')>()),
+  databaseOpener: () => database.opener,
+}));
+
+// The two-button dialog as an entry of the stack: the left button only calls its handler, the
+// right one calls its handler with "success" and then closes the dialog.
+const dialogs = vi.hoisted(() => ({
+  shown: [] as { text: string; left: string; right: string; pressLeft: () => void; pressRight: () => void }[],
+}));
+vi.mock('../../util/dialog_util', () => ({
+  DialogUtil: {
+    showTextTwoDialog(context: BuildContext, text: string, left: string, right: string, onLeft: () => void, onRight: (result: string) => void) {
+      const closed = context.navigator.showDialog(() => null);
+      const dialog = context.navigator.top!.context;
+      dialogs.shown.push({
+        text,
+        left,
+        right,
+        pressLeft: () => onLeft(),
+        pressRight: () => {
+          onRight('success');
+          dialog.navigator.popFrom(dialog);
+        },
+      });
+      return closed.then(() => undefined);
+    },
+  },
+}));
+
+const BOOK_ID = 'b7';
+const chapterIdOf = (number: number) => `c${number}`;
+const pagesOf = (chapterId: string) => [`${chapterId} page 1`, `${chapterId} page 2`];
+
+function directoryPage(page: number, count = 20): BookChapersData {
+  const data = new BookChapersData();
+  data.count = 45;
+  data.list = Array.from({ length: count }, (_, index) => {
+    const number = (page - 1) * 20 + index + 1;
+    return Object.assign(new BookChapersDataList(), { bookid: BOOK_ID, chapterid: chapterIdOf(number), chaptername: `第${number}章`, bookname: '山河' });
+  });
+  return data;
+}
+
+function bookRecord(overrides: Partial<MybooksDataList> = {}): MybooksDataList {
+  return Object.assign(new MybooksDataList(), { bookinfoid: '7', bookid: BOOK_ID, bookname: '山河', readnum: '12', shelfnum: '30', ...overrides });
+}
+
+function routeAt(page: number, pos: number, overrides: Partial<bookdetailRouteMap> = {}): bookdetailRouteMap {
+  const chaptersData = directoryPage(page);
+  return { chapters: chaptersData.list!, chaptersData, pos, page, bookname: '山河', isAddShelf: true, book: bookRecord(), ...overrides };
+}
+
+interface Reader {
+  navigator: Navigator;
+  store: PageStore<bookdetailState, bookdetailRouteMap>;
+  readonly state: bookdetailState;
+  dispatch(action: Action): void;
+}
+
+const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
+
+/** The reader over a page it was opened from. */
+function openReader(route: bookdetailRouteMap): Reader {
+  const navigator = new Navigator();
+  navigators.push(navigator);
+  void navigator.push(basePage, {});
+  void navigator.push(bookdetailPage, route);
+  const top = navigator.top;
+  if (top?.kind !== 'page') throw new Error('the reader is not on the stack');
+  const store = top.store as PageStore<bookdetailState, bookdetailRouteMap>;
+  return {
+    navigator,
+    store,
+    get state() {
+      return store.state;
+    },
+    dispatch: (action) => store.dispatch(action),
+  };
+}
+
+/** Answers the oldest open request for this chapter's text. */
+function answerText(chapterId: string): void {
+  const index = server.texts.findIndex((request) => request.chapterId === chapterId);
+  if (index < 0) throw new Error(`no open request for ${chapterId}; open: ${server.texts.map((request) => request.chapterId)}`);
+  const [request] = server.texts.splice(index, 1);
+  request.answer(pagesOf(chapterId).join('|'));
+}
+
+function answerDirectoryPage(page: number, data: BookChapersData | string): void {
+  const index = server.pages.findIndex((request) => request.page === page);
+  if (index < 0) throw new Error(`no open request for directory page ${page}`);
+  const [request] = server.pages.splice(index, 1);
+  request.answer(data);
+}
+
+const openTexts = () => server.texts.map((request) => request.chapterId);
+
+function stackOf(navigator: Navigator): string[] {
+  return navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
+}
+
+/** Lets the database and preference operations that effects started run to their end. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function shelfRows(): Promise<Book[]> {
+  const db = new BookSqlite();
+  await db.openSqlite();
+  let rows: Book[] = [];
+  await db.queryAll((books) => (rows = books));
+  await db.close();
+  return rows;
+}
+
+async function shelve(route: bookdetailRouteMap): Promise<void> {
+  const row = new Book();
+  Object.assign(row, { book: route.book, chaptersData: route.chaptersData, chaptersPos: route.pos, page: route.page, chapterId: 'old', updateTime: 'then' });
+  const db = new BookSqlite();
+  await db.openSqlite();
+  await db.insert(row);
+  await db.close();
+}
+
+/** A page that notes the shelf broadcasts, as the bookshelf and introduction pages receive them. */
+function listenToShelfBroadcasts(): string[] {
+  const received: string[] = [];
+  const listener = definePage({
+    name: 'listener',
+    initState: () => ({ clone: () => ({}) }),
+    effect: {
+      [bookshelfAction.getBook]: () => void received.push('getBook'),
+      [bookintroAction.getIsShelf]: () => void received.push('getIsShelf'),
+    },
+    view: () => null,
+  });
+  const store = new PageStore(listener, {}, { navigator: new Navigator(), routeId: 0 });
+  store.start();
+  stores.push(store);
+  return received;
+}
+
+const stores: PageStore<any, any>[] = [];
+const navigators: Navigator[] = [];
+
+beforeEach(() => {
+  server.texts.length = 0;
+  server.pages.length = 0;
+  server.counters.length = 0;
+  dialogs.shown.length = 0;
+  database.opener = sqlJsOpener(memoryStore());
+  replacePreferenceStore(new MemoryPreferenceStore());
+  loadingOverlay.dismiss();
+});
+
+// Nothing of one test stays live to hear the next one's broadcasts.
+afterEach(() => {
+  for (const store of stores.splice(0)) store.dispose();
+  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
+});
+
+describe('a fetch ahead', () => {
+  it.each([
+    {
+      name: 'of the next chapter, after moving back',
+      start: 5,
+      firstMove: 'next' as const,
+      heldMove: 'previous' as const,
+      late: 'c8',
+      landsAt: 5,
+      stays: { nextArticles: pagesOf('c7') },
+      awaited: 'c5',
+      stored: { perArticles: pagesOf('c5') },
+    },
+    {
+      name: 'of the previous chapter, after moving on',
+      start: 5,
+      firstMove: 'previous' as const,
+      heldMove: 'next' as const,
+      late: 'c4',
+      landsAt: 5,
+      stays: { perArticles: pagesOf('c5') },
+      awaited: 'c7',
+      stored: { nextArticles: pagesOf('c7') },
+    },
+  ])('$name is dropped when its chapter is no longer that neighbour', async ({ start, firstMove, heldMove, late, landsAt, stays, awaited, stored }) => {
+    const reader = openReader(routeAt(1, start));
+    answerText(chapterIdOf(start + 1));
+    const move = (direction: 'next' | 'previous') => (direction === 'next' ? _loadNext : _loadPre)(reader.state, reader.dispatch);
+
+    move(firstMove);
+    answerText(chapterIdOf(firstMove === 'next' ? start + 2 : start));
+    // The move fetches the neighbour beyond it ahead; the other side is the chapter just left.
+    expect(openTexts()).toEqual([late]);
+
+    move(heldMove);
+    expect(reader.state.pos).toBe(landsAt);
+    expect(openTexts()).toEqual([late, awaited]);
+
+    answerText(late);
+    expect(reader.state).toMatchObject(stays);
+    answerText(awaited);
+    expect(reader.state).toMatchObject({ ...stays, ...stored, articles: pagesOf(chapterIdOf(landsAt + 1)) });
+  });
+
+  it('is stored while its chapter is still the neighbour, so the next move needs no request', () => {
+    const reader = openReader(routeAt(1, 5));
+    answerText('c6');
+    _loadNext(reader.state, reader.dispatch);
+    answerText('c7');
+    answerText('c8');
+    expect(reader.state.nextArticles).toEqual(pagesOf('c8'));
+
+    _loadNext(reader.state, reader.dispatch);
+    expect(reader.state).toMatchObject({ pos: 7, articles: pagesOf('c8'), perArticles: pagesOf('c7') });
+    expect(loadingOverlay.current.shown).toBe(false);
+    expect(openTexts()).toEqual(['c9']);
+  });
+});
+
+describe('the start', () => {
+  it('takes its chapter and dismisses the overlay', () => {
+    const reader = openReader(routeAt(2, 3));
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: false });
+    expect(server.texts.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c24']]);
+    answerText('c24');
+    expect(reader.state.articles).toEqual(pagesOf('c24'));
+    expect(loadingOverlay.current.shown).toBe(false);
+  });
+
+  it('drops its answer when it comes after the reader has moved on', () => {
+    const reader = openReader(routeAt(1, 5));
+    _loadNext(reader.state, reader.dispatch);
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+    answerText('c7');
+    expect(reader.state).toMatchObject({ pos: 6, articles: pagesOf('c7') });
+
+    _loadNext(reader.state, reader.dispatch);
+    answerText('c6');
+    expect(reader.state).toMatchObject({ pos: 6, articles: pagesOf('c7') });
+    // The late answer leaves alone the overlay of the move now under way.
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+  });
+
+  it.each([
+    { readnum: '12', sent: [{ bookinfoid: '7', readnum: 13 }] },
+    { readnum: '0', sent: [{ bookinfoid: '7', readnum: 1 }] },
+    { readnum: '12万', sent: [] },
+    { readnum: null, sent: [] },
+  ])('counts a reader: readnum $readnum sends $sent', async ({ readnum, sent }) => {
+    openReader(routeAt(1, 0, { book: bookRecord({ readnum }) }));
+    await settle();
+    expect(server.counters.map(({ bookinfoid, readnum: count }) => ({ bookinfoid, readnum: count }))).toEqual(sent);
+  });
+});
+
+describe('crossing into the following directory page', () => {
+  it('changes nothing until the page and its first chapter are both there, then lands on index 0 and saves it', async () => {
+    const route = routeAt(1, 19, { isAddShelf: true });
+    await shelve(route);
+    const reader = openReader(route);
+    answerText('c20');
+    const received = listenToShelfBroadcasts();
+
+    _loadNext(reader.state, reader.dispatch);
+    expect(loadingOverlay.current.shown).toBe(false);
+    expect(server.pages.map(({ bookId, page }) => [bookId, page])).toEqual([[BOOK_ID, 2]]);
+    const following = directoryPage(2);
+    answerDirectoryPage(2, following);
+    expect(reader.state).toMatchObject({ page: 1, pos: 19, chapters: route.chapters });
+
+    answerText('c21');
+    expect(reader.state).toMatchObject({ page: 2, pos: 0, chapters: following.list, chaptersData: following, articles: pagesOf('c21'), perArticles: undefined });
+    expect(openTexts()).toEqual(['c22']);
+    await settle();
+    const [row] = await shelfRows();
+    expect(row).toMatchObject({ page: 2, chaptersPos: 0, chapterId: 'c21' });
+    expect(new BookChapersData().fromJson(decodeJsonObject(row.chapters!)).list!.map((chapter) => chapter.chapterid)).toEqual(following.list!.map((chapter) => chapter.chapterid));
+    expect(received).toEqual(['getBook']);
+  });
+
+  it('moves one page and one chapter when "下一章" is tapped twice before the answers', () => {
+    const reader = openReader(routeAt(1, 19));
+    answerText('c20');
+    _loadNext(reader.state, reader.dispatch);
+    _loadNext(reader.state, reader.dispatch);
+    answerDirectoryPage(2, directoryPage(2));
+    answerDirectoryPage(2, directoryPage(2));
+    answerText('c21');
+    answerText('c21');
+    expect(reader.state).toMatchObject({ page: 2, pos: 0, articles: pagesOf('c21') });
+  });
+
+  it.each([
+    { name: 'a failure', answer: 'error HTTP status 500' },
+    { name: 'a page past the last', answer: Object.assign(new BookChapersData(), { list: [], count: 20 }) },
+  ])('ignores $name and fetches nothing', ({ answer }) => {
+    const reader = openReader(routeAt(1, 19));
+    answerText('c20');
+    const before = { ...reader.state };
+    _loadNext(reader.state, reader.dispatch);
+    answerDirectoryPage(2, answer);
+    expect({ ...reader.state }).toEqual(before);
+    expect(openTexts()).toEqual([]);
+  });
+});
+
+it('takes a chapter chosen in the directory with its page and list, empties both neighbours and saves nothing yet', async () => {
+  const route = routeAt(1, 3);
+  await shelve(route);
+  const reader = openReader(route);
+  answerText('c4');
+  _loadNext(reader.state, reader.dispatch);
+  answerText('c5');
+  answerText('c6');
+  await settle();
+  const savedBefore = await shelfRows();
+
+  const chosen = routeAt(2, 5, { bookname: '山河', isAddShelf: true });
+  reader.dispatch(bookdetailActionCreator.getNewBook(chosen));
+  expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+  expect(server.texts.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c26']]);
+  answerText('c26');
+  expect(reader.state).toMatchObject({ page: 2, pos: 5, chapters: chosen.chapters, chaptersData: chosen.chaptersData, articles: pagesOf('c26') });
+  expect(reader.state.perArticles).toEqual([]);
+  expect(reader.state.nextArticles).toEqual([]);
+  expect(loadingOverlay.current.shown).toBe(false);
+  expect(openTexts()).toEqual([]);
+  await settle();
+  expect(await shelfRows()).toEqual(savedBefore);
+});
+
+describe('leaving', () => {
+  it('lets the reader of a shelved book close without asking', () => {
+    const reader = openReader(routeAt(1, 0));
+    reader.navigator.handleSystemBack();
+    expect(dialogs.shown).toEqual([]);
+    expect(stackOf(reader.navigator)).toEqual(['base']);
+  });
+
+  it('keeps the reader on 取 消', async () => {
+    const reader = openReader(routeAt(1, 0, { isAddShelf: false }));
+    reader.navigator.handleSystemBack();
+    expect(dialogs.shown.map(({ text, left, right }) => [text, left, right])).toEqual([['喜欢这本书，就加入书架吧！', '取 消', '加 入']]);
+    expect(stackOf(reader.navigator)).toEqual(['base', 'bookdetail', 'dialog']);
+    dialogs.shown[0].pressLeft();
+    await settle();
+    expect(stackOf(reader.navigator)).toEqual(['base', 'bookdetail']);
+    expect(await shelfRows()).toEqual([]);
+  });
+
+  it('shelves the book on 加 入 and closes the reader once the row is written and the shelf counter is on its way', async () => {
+    const received = listenToShelfBroadcasts();
+    const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
+    answerText('c5');
+    await settle();
+    reader.navigator.handleSystemBack();
+    dialogs.shown[0].pressRight();
+    await settle();
+
+    expect(stackOf(reader.navigator)).toEqual(['base']);
+    expect(await shelfRows()).toMatchObject([{ id: 7, chapterId: 'c5', page: 1, chaptersPos: 4 }]);
+    expect(received).toEqual(['getIsShelf', 'getBook']);
+    expect(server.counters).toContainEqual(expect.objectContaining({ bookinfoid: '7', shelfnum: 31 }));
+  });
+});
+
+it('a save for a book that is not on the shelf changes no row and still tells the bookshelf', async () => {
+  const received = listenToShelfBroadcasts();
+  const reader = openReader(routeAt(1, 2, { isAddShelf: false }));
+  answerText('c3');
+  reader.dispatch(createAction(bookdetailAction.updateDbShlef));
+  await settle();
+  expect(await shelfRows()).toEqual([]);
+  expect(received).toEqual(['getBook']);
+});
