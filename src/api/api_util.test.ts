@@ -1,7 +1,6 @@
-import busboy from 'busboy';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../platform/http_test_server';
+import { formFields, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../platform/http_test_server';
 import { replaceSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store_memory';
 
@@ -44,17 +43,6 @@ function answerJson(body: unknown, status = 200): void {
 
 function lastRequest(): ReceivedRequest {
   return server.received.at(-1)!;
-}
-
-function formFields(request: ReceivedRequest): Promise<Array<[string, string]>> {
-  return new Promise((resolve, reject) => {
-    const fields: Array<[string, string]> = [];
-    const parser = busboy({ headers: request.headers });
-    parser.on('field', (name, value) => fields.push([name, value]));
-    parser.on('close', () => resolve(fields));
-    parser.on('error', reject);
-    parser.end(request.body);
-  });
 }
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

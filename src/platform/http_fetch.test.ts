@@ -1,24 +1,12 @@
-import busboy from 'busboy';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttpTransport } from './http_fetch';
-import { startTestServer, type ReceivedRequest, type TestServer } from './http_test_server';
+import { formFields, startTestServer, type TestServer } from './http_test_server';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-
-function formFields(request: ReceivedRequest): Promise<Array<[string, string]>> {
-  return new Promise((resolve, reject) => {
-    const fields: Array<[string, string]> = [];
-    const parser = busboy({ headers: request.headers });
-    parser.on('field', (name, value) => fields.push([name, value]));
-    parser.on('close', () => resolve(fields));
-    parser.on('error', reject);
-    parser.end(request.body);
-  });
-}
 
 describe('FetchHttpTransport', () => {
   it('hands over every Set-Cookie line in order, the status and the content type', async () => {

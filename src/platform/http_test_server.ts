@@ -1,3 +1,4 @@
+import busboy from 'busboy';
 import { createServer, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -53,4 +54,16 @@ export async function startTestServer(): Promise<TestServer> {
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/** The fields of a multipart body in the order they came, read by a real multipart parser. */
+export function formFields(request: ReceivedRequest): Promise<Array<[string, string]>> {
+  return new Promise((resolve, reject) => {
+    const fields: Array<[string, string]> = [];
+    const parser = busboy({ headers: request.headers });
+    parser.on('field', (name, value) => fields.push([name, value]));
+    parser.on('close', () => resolve(fields));
+    parser.on('error', reject);
+    parser.end(request.body);
+  });
 }

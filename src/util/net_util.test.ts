@@ -1,8 +1,7 @@
-import busboy from 'busboy';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFloat } from '../generated/json/base/json_value';
-import { startTestServer, type ReceivedRequest, type TestServer } from '../platform/http_test_server';
+import { formFields, startTestServer, type TestServer } from '../platform/http_test_server';
 import { replaceSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store_memory';
 import { loadingOverlay } from './loading_overlay';
@@ -52,17 +51,6 @@ async function run(
     { method, params, errorCallBack: method === 'get' ? (message) => outcome.errors.push(message) : undefined },
   );
   return outcome;
-}
-
-function formFields(request: ReceivedRequest): Promise<Array<[string, string]>> {
-  return new Promise((resolve, reject) => {
-    const fields: Array<[string, string]> = [];
-    const parser = busboy({ headers: request.headers });
-    parser.on('field', (name, value) => fields.push([name, value]));
-    parser.on('close', () => resolve(fields));
-    parser.on('error', reject);
-    parser.end(request.body);
-  });
 }
 
 describe('GET query text', () => {
