@@ -38,22 +38,28 @@ function splitAfterLineBreaks(text: string): string[] {
   return text.split(/(?<=\n)/);
 }
 
-/** The offsets at which the pages begin, the first page's 0 included. */
-function pageStarts(paragraphs: readonly Text[], lines: LineLocator, pageLines: number): number[] {
+/**
+ * The offsets at which the pages begin, the first page's 0 included. A paragraph's first line is
+ * the one after the previous paragraph's last, so one position query a paragraph finds the
+ * paragraph that a page's first line falls in.
+ */
+function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines: number): number[] {
   const starts = [0];
   let nextPageLine = pageLines;
+  let firstLine = 0;
   let offset = 0;
   for (const paragraph of paragraphs) {
-    const span = lines.spanOf(paragraph);
-    while (span && nextPageLine <= span.last) {
-      if (nextPageLine <= span.first) {
+    const lastLine = Math.max(firstLine, locator.lineOfCharacter(paragraph, paragraph.length - 1));
+    while (nextPageLine <= lastLine) {
+      if (nextPageLine <= firstLine) {
         starts.push(offset);
-        nextPageLine = span.first + pageLines;
+        nextPageLine = firstLine + pageLines;
       } else {
-        starts.push(offset + lines.firstOffsetOnOrBelow(paragraph, nextPageLine));
+        starts.push(offset + locator.firstOffsetOnOrBelow(paragraph, nextPageLine, { first: firstLine, last: lastLine }));
         nextPageLine += pageLines;
       }
     }
+    firstLine = lastLine + 1;
     offset += paragraph.length;
   }
   return starts;
@@ -74,46 +80,67 @@ class LineLocator {
     this.top = box.getBoundingClientRect().top;
   }
 
-  /** The first and last line that a text node is on. */
-  spanOf(node: Text): LineSpan | undefined {
-    this.range.selectNodeContents(node);
-    const rects = this.range.getClientRects();
-    if (rects.length === 0) return undefined;
-    let first = Infinity;
-    let last = -Infinity;
-    for (const rect of rects) {
-      const line = this.lineAt(rect);
-      first = Math.min(first, line);
-      last = Math.max(last, line);
-    }
-    return { first, last };
-  }
-
   /**
-   * The smallest offset in the node whose character is on the given line or below it; the node's
-   * first character must lie above that line and its last on or below it.
+   * The smallest offset in the node whose character is on the given line or below it, where the
+   * node's text runs over the lines of the span and the given line is one of them but the first.
    */
-  firstOffsetOnOrBelow(node: Text, line: number): number {
-    let low = 1;
-    let high = node.length - 1;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.lineOfCharacter(node, middle) >= line) high = middle;
-      else low = middle + 1;
-    }
-    return low;
+  firstOffsetOnOrBelow(node: Text, line: number, span: LineSpan): number {
+    // A paragraph's lines hold about as many characters each, so the search starts as far into the
+    // text as the line is into the paragraph's lines.
+    const guess = Math.round((node.length * (line - span.first)) / (span.last - span.first + 1));
+    return firstMatch(1, node.length - 1, guess, (offset) => this.lineOfCharacter(node, offset) >= line);
   }
 
-  /** A character without a box of its own counts as part of the line before. */
-  private lineOfCharacter(node: Text, offset: number): number {
+  /** The line a character is on; a character without a box of its own counts as on the line before. */
+  lineOfCharacter(node: Text, offset: number): number {
     this.range.setStart(node, offset);
     this.range.setEnd(node, offset + 1);
-    const rect = this.range.getClientRects()[0];
-    return rect ? this.lineAt(rect) : -Infinity;
+    const rect = this.range.getBoundingClientRect();
+    return rect.height > 0 ? this.lineAt(rect) : -Infinity;
   }
 
   // The middle of a text box is the middle of its line, however tall the font's box is.
   private lineAt(rect: DOMRect): number {
     return Math.floor(((rect.top + rect.bottom) / 2 - this.top) / READER_LINE_HEIGHT);
   }
+}
+
+/**
+ * The smallest value from `low` to `high` that matches, where every value after a match matches
+ * too and `high` does. Steps out from the guess in doubling strides until the answer is bracketed,
+ * then halves: a close guess costs a few probes.
+ */
+export function firstMatch(low: number, high: number, guess: number, matches: (value: number) => boolean): number {
+  let probe = Math.min(Math.max(guess, low), high);
+  let stride = 1;
+  if (matches(probe)) {
+    high = probe;
+    while (probe - stride >= low) {
+      const next = probe - stride;
+      if (!matches(next)) {
+        low = next + 1;
+        break;
+      }
+      high = probe = next;
+      stride *= 2;
+    }
+  } else {
+    low = probe + 1;
+    while (probe + stride < high) {
+      const next = probe + stride;
+      if (matches(next)) {
+        high = next;
+        break;
+      }
+      low = next + 1;
+      probe = next;
+      stride *= 2;
+    }
+  }
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (matches(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }

@@ -32,8 +32,13 @@ export interface PaginationLab {
   showPages(pages: string[], designSize: number): void;
   /** Heights and text of the pages shown. */
   shownPages(): { heights: number[]; text: string };
-  /** Median time of one run, in milliseconds, over batches of runs that each take at least `batchMs`. */
-  time(method: CutMethod, text: string, batches: number, batchMs: number): number;
+  /**
+   * Milliseconds one run of each method takes on the text: the median over rounds that each run
+   * every method once, in an order that rotates from round to round, so a slower or faster stretch
+   * of the machine falls on all of them alike. Each run starts after a pause, as a chapter is cut
+   * in the reader, so the clean-up left by one run is not timed with the next.
+   */
+  time(text: string, rounds: number): Promise<Record<CutMethod, number>>;
 }
 
 declare global {
@@ -103,6 +108,12 @@ function applyStyle(element: HTMLElement, declarations: object): void {
   }
 }
 
+const PAUSE_MS = 20;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -164,20 +175,20 @@ export function mount(root: HTMLElement) {
       const shown = [...column.querySelectorAll<HTMLElement>('.page')];
       return { heights: shown.map((page) => page.getBoundingClientRect().height), text: shown.map((page) => page.textContent).join('') };
     },
-    time(method, text, batches, batchMs) {
-      const run = methods[method];
-      run(text);
-      const perRun: number[] = [];
-      for (let batch = 0; batch < batches; batch++) {
-        let runs = 0;
-        const start = performance.now();
-        do {
-          run(text);
-          runs++;
-        } while (performance.now() - start < batchMs);
-        perRun.push((performance.now() - start) / runs);
+    async time(text, rounds) {
+      const names = Object.keys(methods) as CutMethod[];
+      const perRun = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<CutMethod, number[]>;
+      for (const name of names) methods[name](text);
+      for (let round = 0; round < rounds; round++) {
+        for (let turn = 0; turn < names.length; turn++) {
+          const name = names[(round + turn) % names.length];
+          await pause(PAUSE_MS);
+          const start = performance.now();
+          methods[name](text);
+          perRun[name].push(performance.now() - start);
+        }
       }
-      return median(perRun);
+      return Object.fromEntries(names.map((name) => [name, median(perRun[name])])) as Record<CutMethod, number>;
     },
   };
 }
