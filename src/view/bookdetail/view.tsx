@@ -21,6 +21,7 @@ const PAGE_BEFORE_MIDDLE_BANNER = 2;
 const TOP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const ON_SHELF_COLOR = 'rgba(0, 0, 0, 0.38)';
+const constant = new Constant();
 
 interface ReaderColors {
   /** Undefined: the toolkit's default. */
@@ -142,7 +143,7 @@ function MenuIconButton({ svg, label, color, onClick }: { svg: string; label: st
 }
 
 function BottomMenu({ state, dispatch, context, colors }: { state: bookdetailState; dispatch: Dispatch; context: BuildContext; colors: ReaderColors }) {
-  const isDay = state.readMode === new Constant().readModeDay;
+  const isDay = state.readMode === constant.readModeDay;
   return (
     <div className="reader-bottom-menu" style={{ background: colors.page }}>
       <div className="reader-menu-row reader-menu-moves">
@@ -155,7 +156,7 @@ function BottomMenu({ state, dispatch, context, colors }: { state: bookdetailSta
           svg={tonalitySvg}
           label={isDay ? '日间' : '夜间'}
           color={colors.text}
-          onClick={() => dispatch(bookdetailActionCreator.changeReadMode(isDay ? new Constant().readModeNight : new Constant().readModeDay))}
+          onClick={() => dispatch(bookdetailActionCreator.changeReadMode(isDay ? constant.readModeNight : constant.readModeDay))}
         />
         <MenuIconButton svg={textFormatSvg} label="设置" color={colors.text} onClick={() => showTextSizeDialog(context, textSizeOf(state), dispatch)} />
       </div>
@@ -164,10 +165,10 @@ function BottomMenu({ state, dispatch, context, colors }: { state: bookdetailSta
 }
 
 const TEXT_SIZES: readonly { label: string; size: number }[] = [
-  { label: '小号字体', size: new Constant().textSizeSmall },
-  { label: '标准字体', size: new Constant().textSizeStandard },
-  { label: '大号字体', size: new Constant().textSizeLarge },
-  { label: '特大字体', size: new Constant().textSizeHuge },
+  { label: '小号字体', size: constant.textSizeSmall },
+  { label: '标准字体', size: constant.textSizeStandard },
+  { label: '大号字体', size: constant.textSizeLarge },
+  { label: '特大字体', size: constant.textSizeHuge },
 ];
 
 function TextSizeDialog({ current, onChoose, onClose }: { current: number; onChoose: (size: number) => void; onClose: () => void }) {
