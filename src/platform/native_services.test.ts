@@ -11,7 +11,7 @@ const plugins = vi.hoisted(() => ({
 }));
 
 vi.mock('./device', () => ({ isNativePlatform: () => true, platformName: () => 'android' }));
-vi.mock('@capacitor/core', () => ({ registerPlugin: () => ({ canOpenUrl: plugins.canOpenUrl, openUrl: plugins.openUrl }) }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: plugins.canOpenUrl, openUrl: plugins.openUrl } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: plugins.getInfo } }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: plugins.setStyle }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
 
