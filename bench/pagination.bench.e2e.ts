@@ -18,6 +18,8 @@ const AIM_AGAINST_PLAIN = 1.5;
 interface Figures {
   characters: number;
   pages: number;
+  sameAsLoop: boolean;
+  givesBackText: boolean;
   loopMs: number;
   cutMs: number;
   plainMs: number;
@@ -29,10 +31,17 @@ async function measure(page: Page, characters: number): Promise<Figures> {
       const lab = window.paginationLab;
       const text = lab.sample(seed, length);
       const pages = lab.cut(text).calls[0].pages;
-      if (JSON.stringify(pages) !== JSON.stringify(lab.cutByLoop(text))) throw new Error(`the two cuts differ at ${length} characters`);
-      if (pages.join('') !== text) throw new Error(`the pages do not give back the text at ${length} characters`);
+      const sameAsLoop = JSON.stringify(pages) === JSON.stringify(lab.cutByLoop(text));
       const times = await lab.time(text, rounds);
-      return { characters: text.length, pages: pages.length, loopMs: times.loop, cutMs: times.cut, plainMs: times.plain };
+      return {
+        characters: text.length,
+        pages: pages.length,
+        sameAsLoop,
+        givesBackText: pages.join('') === text,
+        loopMs: times.loop,
+        cutMs: times.cut,
+        plainMs: times.plain,
+      };
     },
     [characters, SEED, ROUNDS[characters]] as const,
   );
@@ -69,6 +78,8 @@ it('cuts chapters of 3 000, 10 000 and 50 000 characters into the same pages as 
   for (const characters of CHAPTER_LENGTHS) rows.push(await measure(page, characters));
 
   console.log(`\nPagination on a 412×892 phone page (median of one run a method in each of ${CHAPTER_LENGTHS.map((n) => ROUNDS[n]).join(', ')} rounds)\n${report(rows)}\n`);
-  expect(rows.map((row) => row.characters)).toEqual(CHAPTER_LENGTHS);
+  expect(rows.map(({ characters, sameAsLoop, givesBackText }) => ({ characters, sameAsLoop, givesBackText }))).toEqual(
+    CHAPTER_LENGTHS.map((characters) => ({ characters, sameAsLoop: true, givesBackText: true })),
+  );
   expect(browser.pageErrors).toEqual([]);
 });

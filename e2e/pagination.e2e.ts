@@ -1,6 +1,7 @@
 // Chapter pagination with the browser's real text layout (see harness case pagination_lab).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { READER_LINE_HEIGHT } from '../src/apputil/reader_text_style';
 import type { ScreenMetrics } from '../src/platform/screen_metrics';
 import { harnessUrl, screenshot, usePhoneBrowser } from './support/browser';
 import type { SampleKind } from './support/sample_chapter';
@@ -119,7 +120,7 @@ describe('cutting a chapter into pages', () => {
       expect(await cut(page, text), `cut while pages are shown at ${size}`).toEqual(pages);
       const shown = await page.evaluate(() => window.paginationLab.shownPages());
       expect(shown.text).toBe(text);
-      if (size === 50) expect(shown.heights.slice(0, -1).every((height) => height === lines * 28)).toBe(true);
+      if (size === 50) expect(shown.heights.slice(0, -1).every((height) => height === lines * READER_LINE_HEIGHT)).toBe(true);
       await screenshot(page, `pagination_shown_at_${size}`);
     }
   });

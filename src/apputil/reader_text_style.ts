@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { screenUtil } from '../util/screen_util';
 
 /*
@@ -63,30 +64,46 @@ export function readerColumnInsets(): ReaderColumnInsets {
   return { left, right: screenUtil.screenWidth - left - readerPageBox().width };
 }
 
+/** Style declarations as CSS text, each usable in a React style and on an element's inline style. */
+type Declarations<Name extends keyof CSSProperties> = { readonly [P in Name]-?: Extract<CSSProperties[P], string> };
+
 /**
- * Declarations of reader text, each a CSS string: usable as a React style and, property by
- * property, on an element's inline style.
+ * Reader text. Besides font, size, line and alignment it fixes the inherited properties that
+ * change how wide text is or where a line may break, so that a page breaks into the same lines
+ * wherever in the document it is laid out. Every space and line break of a chapter is kept, and a
+ * word wider than the page breaks anywhere.
  */
-export interface ReaderTextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: string;
-  readonly fontWeight: string;
-  readonly fontStyle: string;
-  readonly letterSpacing: string;
-  readonly lineHeight: string;
-  readonly textAlign: string;
-  readonly textDecoration: string;
-  readonly textIndent: string;
-  // Every space and line break of a chapter is kept; a word wider than the page breaks anywhere.
-  readonly whiteSpace: string;
-  readonly overflowWrap: string;
-  readonly wordBreak: string;
-  readonly width: string;
-  readonly margin: string;
-  readonly padding: string;
-  readonly border: string;
-  readonly boxSizing: string;
-}
+export type ReaderTextStyle = Declarations<
+  | 'fontFamily'
+  | 'fontSize'
+  | 'fontWeight'
+  | 'fontStyle'
+  | 'letterSpacing'
+  | 'lineHeight'
+  | 'textAlign'
+  | 'textDecoration'
+  | 'textIndent'
+  | 'direction'
+  | 'writingMode'
+  | 'fontKerning'
+  | 'fontVariant'
+  | 'fontFeatureSettings'
+  | 'fontStretch'
+  | 'textRendering'
+  | 'textTransform'
+  | 'wordSpacing'
+  | 'lineBreak'
+  | 'hyphens'
+  | 'tabSize'
+  | 'whiteSpace'
+  | 'overflowWrap'
+  | 'wordBreak'
+  | 'width'
+  | 'margin'
+  | 'padding'
+  | 'border'
+  | 'boxSizing'
+>;
 
 /** Reader text at a size in design units, in a block as wide as the page box. */
 export function readerTextStyle(designSize: number): ReaderTextStyle {
@@ -100,6 +117,18 @@ export function readerTextStyle(designSize: number): ReaderTextStyle {
     textAlign: 'justify',
     textDecoration: 'none',
     textIndent: '0',
+    direction: 'ltr',
+    writingMode: 'horizontal-tb',
+    fontKerning: 'auto',
+    fontVariant: 'normal',
+    fontFeatureSettings: 'normal',
+    fontStretch: 'normal',
+    textRendering: 'auto',
+    textTransform: 'none',
+    wordSpacing: 'normal',
+    lineBreak: 'auto',
+    hyphens: 'manual',
+    tabSize: '8',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
     wordBreak: 'normal',
@@ -111,10 +140,7 @@ export function readerTextStyle(designSize: number): ReaderTextStyle {
   };
 }
 
-export interface ReaderPageStyle extends ReaderTextStyle {
-  readonly position: string;
-  readonly top: string;
-}
+export type ReaderPageStyle = ReaderTextStyle & Declarations<'position' | 'top'>;
 
 /** One page as the reader shows it, at the chosen reading size; its colour is the reading mode's. */
 export function readerPageStyle(designSize: number): ReaderPageStyle {
@@ -149,7 +175,8 @@ export function measuringBox(): HTMLElement {
   return element;
 }
 
-function applyStyle(element: HTMLElement, declarations: Readonly<Record<string, string>>): void {
+/** Sets style declarations named as in a React style on an element's inline style. */
+export function applyStyle(element: HTMLElement, declarations: Readonly<Record<string, string>>): void {
   for (const [name, value] of Object.entries(declarations)) {
     element.style.setProperty(name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), value);
   }

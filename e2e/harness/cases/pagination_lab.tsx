@@ -3,6 +3,7 @@
 // layout of the whole chapter, line counts of laid-out text, and in-page timing of each.
 import { articleUtil } from '../../../src/apputil/article_util';
 import {
+  applyStyle,
   linesPerPage,
   measuringBox,
   READER_LINE_HEIGHT,
@@ -101,12 +102,6 @@ function cutPages(text: string): void {
 }
 
 const methods: Record<CutMethod, (text: string) => void> = { cut: cutPages, loop: cutByLoop, plain: plainLayout };
-
-function applyStyle(element: HTMLElement, declarations: object): void {
-  for (const [name, value] of Object.entries(declarations)) {
-    element.style.setProperty(name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), String(value));
-  }
-}
 
 const PAUSE_MS = 20;
 
