@@ -109,6 +109,22 @@ describe('cutting a chapter into pages', () => {
     expect(twoPages.map((p) => p.split('\n').length - 1)).toEqual([lines, lines, 1]);
   });
 
+  it('cuts a chapter of more lines than a call takes arguments', async () => {
+    const page = await openLab();
+    const { lines } = await page.evaluate(() => window.paginationLab.pageBox());
+    const lineCount = 200_000;
+    const { pageCount, firstPage, lastPage, joinedIsText } = await page.evaluate((count) => {
+      const text = '\n'.repeat(count);
+      const pages = window.paginationLab.cut(text).calls[0].pages;
+      return { pageCount: pages.length, firstPage: pages[0], lastPage: pages.at(-1), joinedIsText: pages.join('') === text };
+    }, lineCount);
+
+    expect(joinedIsText).toBe(true);
+    expect(pageCount).toBe(Math.ceil(lineCount / lines));
+    expect(firstPage).toBe('\n'.repeat(lines));
+    expect(lastPage).toBe('\n'.repeat(lineCount % lines || lines));
+  });
+
   it('gives the same pages whatever reading size the pages are shown at, and shows them whole', async () => {
     const page = await openLab();
     const text = await sample(page, 4, 5000, 'mixed');

@@ -20,7 +20,10 @@ export const articleUtil = {
 function cutIntoPages(text: string): string[] {
   const box = measuringBox();
   const paragraphs = splitAfterLineBreaks(text).map((paragraph) => document.createTextNode(paragraph));
-  box.replaceChildren(...paragraphs);
+  // A fragment, as a chapter of many short lines has more paragraphs than a call takes arguments.
+  const fragment = document.createDocumentFragment();
+  for (const paragraph of paragraphs) fragment.appendChild(paragraph);
+  box.replaceChildren(fragment);
   try {
     const starts = pageStarts(paragraphs, new LineLocator(box), linesPerPage());
     return starts.map((start, index) => text.slice(start, starts[index + 1] ?? text.length));
