@@ -34,7 +34,8 @@ export async function setup(project: TestProject) {
 
   vite = await createServer({
     configFile: 'vite.config.ts',
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
+    // No live reload: a file saved while the tests run must not reload a page under a test.
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false, watch: null },
     logLevel: 'warn',
   });
   await vite.listen();
