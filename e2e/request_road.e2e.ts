@@ -1,7 +1,6 @@
-import busboy from 'busboy';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type ReceivedRequest, type TestServer } from '../src/platform/http_test_server';
+import { formFields, startTestServer, type TestServer } from '../src/platform/http_test_server';
 import { harnessUrl, usePhoneBrowser } from './support/browser';
 
 const browser = usePhoneBrowser();
@@ -24,17 +23,6 @@ async function openRoad(): Promise<Page> {
 
 function request(page: Page, method: 'get' | 'post', path: string, params: Array<[string, string | number]> = []) {
   return page.evaluate(([m, url, p]) => window.requestRoad!.request(m, url, p), [method, `${server.origin}${path}`, params] as const);
-}
-
-function formFields(received: ReceivedRequest): Promise<Array<[string, string]>> {
-  return new Promise((resolve, reject) => {
-    const fields: Array<[string, string]> = [];
-    const parser = busboy({ headers: received.headers });
-    parser.on('field', (name, value) => fields.push([name, value]));
-    parser.on('close', () => resolve(fields));
-    parser.on('error', reject);
-    parser.end(received.body);
-  });
 }
 
 describe('requests from Chromium', () => {

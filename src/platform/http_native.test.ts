@@ -1,17 +1,10 @@
-import busboy from 'busboy';
 import { describe, expect, it } from 'vitest';
-import { multipartBody } from './http_multipart';
+import { multipartBody, type MultipartBody } from './http_multipart';
 import { splitJoinedSetCookie } from './http_native';
+import { formFields } from './http_test_server';
 
-function readFields(contentType: string, body: string): Promise<Array<[string, string]>> {
-  return new Promise((resolve, reject) => {
-    const fields: Array<[string, string]> = [];
-    const parser = busboy({ headers: { 'content-type': contentType }, defParamCharset: 'utf8' });
-    parser.on('field', (name, value) => fields.push([name, value]));
-    parser.on('close', () => resolve(fields));
-    parser.on('error', reject);
-    parser.end(Buffer.from(body, 'utf8'));
-  });
+function readFields({ contentType, text }: MultipartBody): Promise<Array<[string, string]>> {
+  return formFields({ headers: { 'content-type': contentType }, body: Buffer.from(text, 'utf8') });
 }
 
 describe('multipartBody', () => {
@@ -25,13 +18,13 @@ describe('multipartBody', () => {
     ];
     const body = multipartBody(fields);
     expect(body.contentType).toMatch(/^multipart\/form-data; boundary=mireda-[0-9a-f]{32}$/);
-    expect(await readFields(body.contentType, body.text)).toEqual(fields);
+    expect(await readFields(body)).toEqual(fields);
   });
 
   it('escapes a field name so that it cannot end its header early', async () => {
     const body = multipartBody([['a"b\r\nX-Injected: 1', 'v']], 'fixed');
     expect(body.text).toBe('--fixed\r\nContent-Disposition: form-data; name="a%22b%0D%0AX-Injected: 1"\r\n\r\nv\r\n--fixed--\r\n');
-    expect(await readFields(body.contentType, body.text)).toEqual([['a%22b%0D%0AX-Injected: 1', 'v']]);
+    expect(await readFields(body)).toEqual([['a%22b%0D%0AX-Injected: 1', 'v']]);
   });
 
   it('uses a new boundary for each body', () => {

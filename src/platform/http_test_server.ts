@@ -56,11 +56,14 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
-/** The fields of a multipart body in the order they came, read by a real multipart parser. */
-export function formFields(request: ReceivedRequest): Promise<Array<[string, string]>> {
+/**
+ * The fields of a multipart body in the order they came, read by a real multipart parser.
+ * Takes a received request, or any headers and body, such as a body built for the device.
+ */
+export function formFields(request: Pick<ReceivedRequest, 'headers' | 'body'>): Promise<Array<[string, string]>> {
   return new Promise((resolve, reject) => {
     const fields: Array<[string, string]> = [];
-    const parser = busboy({ headers: request.headers });
+    const parser = busboy({ headers: request.headers, defParamCharset: 'utf8' });
     parser.on('field', (name, value) => fields.push([name, value]));
     parser.on('close', () => resolve(fields));
     parser.on('error', reject);
