@@ -37,13 +37,6 @@ export function isJsonMap(value: JsonValue | undefined): value is JsonMap {
   return prototype === Object.prototype || prototype === null;
 }
 
-export function isJsonInteger(value: JsonValue): value is number | bigint {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
-
-export function isJsonFloat(value: JsonValue): value is number | JsonFloat {
-  return value instanceof JsonFloat || (typeof value === 'number' && !Number.isInteger(value));
-}
 
 /** The value stored under `key`, or undefined when the map has no such key of its own. */
 export function ownValue(json: JsonMap, key: string): JsonValue | undefined {
@@ -57,5 +50,6 @@ export function jsonKindOf(value: JsonValue): string {
   if (isJsonMap(value)) return 'an object';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return String(value);
-  return isJsonInteger(value) ? 'an integer' : 'a floating-point number';
+  const integer = typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+  return integer ? 'an integer' : 'a floating-point number';
 }
