@@ -20,8 +20,12 @@ export class ObBookInfoData extends JsonConvert {
   count: number | null = null;
 }
 
-/** A book of the partner platform. */
-export class ObBookInfoDataList extends JsonConvert {
+/**
+ * The fields of a partner book, in the order of its keys. The partner book record and each book
+ * list of the partner home are classes of their own on top of it, so a record of one is never a
+ * record of another.
+ */
+export abstract class ObBookFields extends JsonConvert {
   obbookid: string | null = null;
   bookid: string | null = null;
   createtime: string | null = null;
@@ -36,6 +40,9 @@ export class ObBookInfoDataList extends JsonConvert {
   readnum: string | null = null;
   collectnum: string | null = null;
 }
+
+/** A book of the partner platform. */
+export class ObBookInfoDataList extends ObBookFields {}
 
 registerJsonConverter(ObBookInfoEntity, obBookInfoEntityFromJson, obBookInfoEntityToJson);
 registerJsonConverter(ObBookInfoData, obBookInfoDataFromJson, obBookInfoDataToJson);

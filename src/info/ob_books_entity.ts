@@ -15,6 +15,7 @@ import {
   obBooksEntityFromJson,
   obBooksEntityToJson,
 } from '../generated/json/ob_books_entity_helper';
+import { ObBookFields } from './ob_book_info_entity';
 
 /** The partner home answer of the app's server. */
 export class ObBooksEntity extends JsonConvert {
@@ -46,33 +47,13 @@ export class ObBooksDataBanner extends JsonConvert {
   bookid: string | null = null;
 }
 
-/**
- * The fields of a partner book, as in the partner book record. Each home list has a class of its
- * own, so a record of one list is never a record of another.
- */
-abstract class ObBooksDataBook extends JsonConvert {
-  obbookid: string | null = null;
-  bookid: string | null = null;
-  createtime: string | null = null;
-  bookname: string | null = null;
-  bookpic: string | null = null;
-  fullflag: string | null = null;
-  authorname: string | null = null;
-  intro: string | null = null;
-  cname: string | null = null;
-  keyword: string | null = null;
-  settop: string | null = null;
-  readnum: string | null = null;
-  collectnum: string | null = null;
-}
+export class ObBooksDataHotbook extends ObBookFields {}
 
-export class ObBooksDataHotbook extends ObBooksDataBook {}
+export class ObBooksDataNewbook extends ObBookFields {}
 
-export class ObBooksDataNewbook extends ObBooksDataBook {}
+export class ObBooksDataReadbook extends ObBookFields {}
 
-export class ObBooksDataReadbook extends ObBooksDataBook {}
-
-export class ObBooksDataCollectbook extends ObBooksDataBook {}
+export class ObBooksDataCollectbook extends ObBookFields {}
 
 registerJsonConverter(ObBooksEntity, obBooksEntityFromJson, obBooksEntityToJson);
 registerJsonConverter(ObBooksData, obBooksDataFromJson, obBooksDataToJson);

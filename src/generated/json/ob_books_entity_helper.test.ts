@@ -50,6 +50,7 @@ describe('the partner home answer', () => {
     expect(data?.hotbooks?.[0]).not.toBeInstanceOf(ObBooksDataNewbook);
     expect(data?.newbooks?.[0]).toBeInstanceOf(ObBooksDataNewbook);
     expect(data?.newbooks?.[0]).not.toBeInstanceOf(ObBooksDataHotbook);
+    expect(data?.newbooks?.[0]).not.toBeInstanceOf(ObBookInfoDataList);
   });
 });
 
