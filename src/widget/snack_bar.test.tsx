@@ -46,6 +46,19 @@ describe('SnackBarHost', () => {
     expect(shownText()).toBe('成功加入书架');
   });
 
+  it('shows the top screen\'s snack bar while one of a covered screen waits, and that one after the pop', () => {
+    const { navigator, queue, shelf } = setUp();
+    act(() => queue.show(shelf, '成功加入书架'));
+    act(() => void navigator.push(page('intro'), {}));
+    const intro = navigator.top!.context;
+    act(() => queue.show(intro, '已移出书架'));
+    expect(shownText()).toBe('已移出书架');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(shownText()).toBeNull();
+    act(() => navigator.pop());
+    expect(shownText()).toBe('成功加入书架');
+  });
+
   it('keeps showing it above a dialog of its screen', () => {
     const { navigator, queue, shelf } = setUp();
     act(() => void navigator.showDialog(() => null));

@@ -14,7 +14,7 @@ export interface SnackBarEntry {
 
 type Listener = () => void;
 
-/** The snack bars asked for, in order; the first one is the one shown. */
+/** The snack bars asked for, in order; each screen shows its own first one. */
 export class SnackBarQueue {
   private entries: readonly SnackBarEntry[] = [];
   private nextId = 1;
@@ -54,17 +54,18 @@ function topPageId(navigator: Navigator): number | undefined {
 }
 
 /**
- * Shows the first snack bar of the queue at the bottom of the screen, while its screen is the
- * top page (dialogs above it allowed) and for `SNACK_BAR_DURATION_MS` of being shown; a snack
- * bar of a screen that has left the stack is dropped. Mounted once, above the navigator.
+ * Shows the first snack bar of the top page's screen (dialogs above it allowed) at the bottom of
+ * the screen, for `SNACK_BAR_DURATION_MS` of being shown; the snack bars of covered screens wait
+ * until their screen is on top again, and those of a screen that has left the stack are dropped.
+ * Mounted once, above the navigator.
  */
 export function SnackBarHost({ queue = snackBarQueue, navigator = rootNavigator }: { queue?: SnackBarQueue; navigator?: Navigator }) {
   const entries = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => queue.dropLeftScreens(), [queue, stack, entries]);
 
-  const head = entries[0];
-  const shown = head !== undefined && head.context.navigator === navigator && head.context.routeId === topPageId(navigator) ? head : undefined;
+  const topId = topPageId(navigator);
+  const shown = entries.find(({ context }) => context.navigator === navigator && context.routeId === topId);
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => queue.remove(shown.id), SNACK_BAR_DURATION_MS);
