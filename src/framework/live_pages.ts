@@ -19,7 +19,3 @@ export function broadcast(action: Action): void {
     if (target.handles(action.type)) target.dispatch(action);
   }
 }
-
-export function livePageCount(): number {
-  return livePages.size;
-}
