@@ -11,7 +11,7 @@ import type { StandInContext } from './context';
 import type { EndpointName } from './endpoints';
 import { answerRoute, createStandInApp, type EndpointRoute } from './http';
 import { bannerSvg, coverSvg } from './pictures';
-import type { AppUser, Scope } from './scopes';
+import type { Scope } from './scopes';
 
 export const API_BASE_PATH = '/api/';
 const DEFAULT_LIMIT = 10;
@@ -115,16 +115,7 @@ function counterUpdate(scope: Scope, params: Record<string, string>): Record<str
 function registerUser(scope: Scope, params: Record<string, string>): Record<string, unknown> {
   const { unionid, openid } = params;
   if (!unionid || !openid) return failure('缺少 openid 或 unionid');
-  const existing = scope.users.get(unionid);
-  const user: AppUser = {
-    name: existing?.name ?? `mireda_${scope.users.size + 1}`,
-    wxnick: params.wxnick ?? '',
-    headpic: params.headpic ?? '',
-    openid,
-    unionid,
-  };
-  scope.users.set(unionid, user);
-  return envelope([user]);
+  return envelope([scope.registerUser({ wxnick: params.wxnick ?? '', headpic: params.headpic ?? '', openid, unionid })]);
 }
 
 export function partnerBookMatches(book: PartnerBook, params: Record<string, string>): boolean {

@@ -132,6 +132,20 @@ describe('users', () => {
     expect(await list(ApiName.selectUserUrl, await withCommon({ unionid: newcomer.unionid }), standIns.newScope())).toEqual([]);
   });
 
+  it('gives every user of a scope a name of its own, and keeps it when the user registers again', async () => {
+    const scope = standIns.newScope();
+    const register = async (account: (typeof WECHAT_ACCOUNTS)[number]) =>
+      standIns.json(await standIns.post(standIns.at(ApiName.addUserUrl), await withCommon({ wxnick: account.nickname, headpic: '', openid: account.openid, unionid: account.unionid }), scope));
+    await register(newcomer);
+    await register(WECHAT_ACCOUNTS[2]);
+    await register(registered);
+    const users = (await scope.snapshot()).users;
+    expect(users.map((user) => user.unionid)).toEqual([registered.unionid, newcomer.unionid, WECHAT_ACCOUNTS[2].unionid]);
+    expect(new Set(users.map((user) => user.name)).size).toBe(users.length);
+    const [before] = await list(ApiName.selectUserUrl, await withCommon({ unionid: registered.unionid }));
+    expect(users[0].name).toBe(before.name);
+  });
+
   it('refuses a registration without a union id, registering nobody', async () => {
     const scope = standIns.newScope();
     const answer = standIns.json(await standIns.post(standIns.at(ApiName.addUserUrl), await withCommon({ wxnick: 'x', openid: 'o1' }), scope));

@@ -101,14 +101,17 @@ export class Scope {
     this.settings = { ...settings };
     for (const index of PRE_REGISTERED_ACCOUNTS) {
       const account = WECHAT_ACCOUNTS[index];
-      this.users.set(account.unionid, {
-        name: `mireda_${index + 1}`,
-        wxnick: account.nickname,
-        headpic: avatarUrl(index),
-        openid: account.openid,
-        unionid: account.unionid,
-      });
+      this.registerUser({ wxnick: account.nickname, headpic: avatarUrl(index), openid: account.openid, unionid: account.unionid });
     }
+  }
+
+  /** Registers a user, or updates one of the same union id, who keeps the account name first given. */
+  registerUser(fields: Omit<AppUser, 'name'>): AppUser {
+    const { wxnick, headpic, openid, unionid } = fields;
+    // The keys in the order of the server's user record.
+    const user = { name: this.users.get(unionid)?.name ?? `mireda_${this.users.size + 1}`, wxnick, headpic, openid, unionid };
+    this.users.set(unionid, user);
+    return user;
   }
 
   countersOf(bookinfoid: string): Counters | undefined {
