@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { definePage, Navigator } from '../framework';
-import { snackBarQueue } from '../widget/snack_bar';
+import { SnackBarHost, snackBarQueue } from '../widget/snack_bar';
 import { BaseUtil, COULD_NOT_LAUNCH_URL } from './base_util';
 import { screenUtil } from './screen_util';
 
@@ -44,11 +45,16 @@ describe('BaseUtil.A2BWithC', () => {
 });
 
 describe('BaseUtil.showSnack', () => {
-  it('queues the text for the screen of the context', () => {
-    const { home } = navigatorWithHome();
-    const show = vi.spyOn(snackBarQueue, 'show').mockImplementation(() => {});
-    BaseUtil.showSnack(home, '成功加入书架');
-    expect(show).toHaveBeenCalledWith(home, '成功加入书架');
+  it('shows the text on the screen of the context, not on another one', () => {
+    const { navigator, home } = navigatorWithHome();
+    render(<SnackBarHost navigator={navigator} />);
+    act(() => void navigator.push(page('intro'), { id: 1 }));
+    act(() => BaseUtil.showSnack(home, '成功加入书架'));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => navigator.pop());
+    expect(screen.getByRole('status').textContent).toBe('成功加入书架');
+    act(() => navigator.pop());
+    expect(snackBarQueue.getSnapshot()).toEqual([]);
   });
 });
 
