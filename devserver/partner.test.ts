@@ -183,6 +183,14 @@ describe('partner mobile site', () => {
     expect(html).toContain('id="promotion"');
   });
 
+  it('links every chapter page to the recharge page that the app\'s own link opens', async () => {
+    const [first] = await chapterLinks(work.bookid);
+    const { html } = await page(first, standIns.newScope());
+    const recharge = /id="recharge" href="([^"]+)"/.exec(html)?.[1];
+    expect(recharge).toBe(standIns.at(new Constant().obRechargeLink));
+    expect((await page(recharge!, standIns.newScope())).status).toBe(200);
+  });
+
   it.each(['constructor', 'nothing'])('answers 404 for the promotion code "%s", which it does not have', async (code) => {
     expect((await page(`${standIns.addresses().partnerSiteHost}/link?code=${code}`, standIns.newScope())).status).toBe(404);
   });

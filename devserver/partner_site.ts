@@ -3,9 +3,11 @@
 // the payment links that the app's web view must hand to the system or refuse.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { settingDefaults } from '../src/config/setting_defaults';
 import {
   FREE_PARTNER_CHAPTERS, findPartnerBook, partnerChapterContent, partnerChapterLink, partnerChapterName, partnerChapterNumberOf, type PartnerBook,
 } from './catalogue/partner_books';
+import { PARTNER_PROMOTIONS } from './catalogue/partner_home';
 import type { StandInContext } from './context';
 import { answerRoute, badScope, createStandInApp, HTML_TYPE, resolveScope, type AnswerRequest } from './http';
 import { coverSvg, escapeXml as escapeHtml } from './pictures';
@@ -22,14 +24,6 @@ export const PAYMENT_LINKS = {
   wechatApp: 'weixin://wap/pay?prepayid%3Dstandin1001&package=1001&noncestr=standin&sign=standin',
   wechatPage: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=standin1001&package=1001',
 } as const;
-
-const PROMOTIONS = new Map([
-  ['qd1001', '每日签到'],
-  ['cz1002', '充值中心'],
-  ['ls1003', '历史阅读'],
-  ['gr1004', '个人中心'],
-  ['promo2026', '新人充值礼包'],
-]);
 
 function cookies(request: FastifyRequest): Map<string, string> {
   const jar = new Map<string, string>();
@@ -99,7 +93,7 @@ function chapterPage(context: StandInContext, request: FastifyRequest, scope: Sc
     number > 1 ? `<a id="prev" href="${escapeHtml(partnerChapterLink(book, number - 1, site))}">上一章</a>` : '',
     `<a id="contents" href="${site}/book/${book.bookid}">目录</a>`,
     number < book.chapterCount ? `<a id="next" href="${escapeHtml(partnerChapterLink(book, number + 1, site))}">下一章</a>` : '',
-    `<a id="recharge" href="${site}/link?code=cz1002">充值</a>`,
+    `<a id="recharge" href="${site}/link?code=${settingDefaults.partnerRechargeCode}">充值</a>`,
   ].join('');
   return page(book.bookname, `${statusBlock(request, scope)}<h3 id="chapter-title">${escapeHtml(partnerChapterName(book, number))}</h3>` +
     `<nav>${nav}</nav><div class="text">${text}</div><nav>${nav}</nav>`);
@@ -115,7 +109,7 @@ function bookPage(context: StandInContext, request: FastifyRequest, scope: Scope
 }
 
 function promotionPage(request: FastifyRequest, scope: Scope, code: unknown): string | undefined {
-  const title = typeof code === 'string' ? PROMOTIONS.get(code) : undefined;
+  const title = typeof code === 'string' ? PARTNER_PROMOTIONS.get(code) : undefined;
   if (title === undefined) return undefined;
   return page(title, `${statusBlock(request, scope)}<p id="promotion" data-code="${escapeHtml(code as string)}">${escapeHtml(title)}</p>${paymentLinks()}`);
 }
