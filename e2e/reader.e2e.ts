@@ -343,11 +343,15 @@ describe('the middle and bottom banners', () => {
     expect(order.slice(0, 4)).toEqual(['page', 'page', 'page', 'slot-3']);
     expect(order.slice(-2)).toEqual(['nav', 'slot-4']);
     expect(order.filter((item) => item === 'page').length).toBe((await snapshot(page))!.articles);
-    const column = await readerPages(page).first().boundingBox();
+    // The reading column: 25 design units in from the left edge, 20 from the right.
+    const column = { x: (25 * PHONE_VIEWPORT.width) / 1080, width: PHONE_VIEWPORT.width - (45 * PHONE_VIEWPORT.width) / 1080 };
     const middle = await reader(page).locator('[data-slot-id="slot-3"]').boundingBox();
-    // No wider than the reading column, like every element in it.
-    expect(middle!.x).toBeCloseTo(column!.x, 0);
-    expect(middle!.width).toBeCloseTo(column!.width, 0);
+    const moveRow = await reader(page).locator('.reader-chapter-nav').boundingBox();
+    // No wider than the reading column, like the move row.
+    expect(middle!.x).toBeCloseTo(column.x, 0);
+    expect(middle!.width).toBeCloseTo(column.width, 0);
+    expect(moveRow!.x).toBeCloseTo(column.x, 0);
+    expect(moveRow!.width).toBeCloseTo(column.width, 0);
     await reader(page).locator('[data-slot-id="slot-3"]').scrollIntoViewIfNeeded();
     await screenshot(page, 'reader_middle_banner');
   });

@@ -29,11 +29,14 @@ describe('reader page box', () => {
     expect(linesPerPage({ width: 400, height })).toBe(lines);
   });
 
-  it('leaves the reading column exactly as wide as the page box', () => {
+  it('insets the reading column by 25 units on the left and 20 on the right, and keeps page text as wide as the page box', () => {
     screenUtil.setup(PHONE);
     const { left, right } = readerColumnInsets();
     expect(left).toBeCloseTo((25 * 412) / 1080, 6);
-    expect(412 - left - right).toBeCloseTo(readerPageBox().width, 6);
+    expect(right).toBeCloseTo((20 * 412) / 1080, 6);
+    // The text reaches 5 units into the right inset: it is laid out as wide as it was cut.
+    expect(parseFloat(readerPageStyle(50).width)).toBeCloseTo(412 - (40 * 412) / 1080, 6);
+    expect(left + parseFloat(readerPageStyle(50).width)).toBeLessThan(412);
   });
 });
 

@@ -20,12 +20,13 @@ const STRUT_HEIGHT = 1;
 const STRUT_LEADING = 1;
 export const READER_LINE_HEIGHT = STRUT_FONT_SIZE * (STRUT_HEIGHT + STRUT_LEADING);
 
-export const READER_FONT_FAMILY = "'Noto Sans CJK SC', 'PingFang SC', 'Roboto', sans-serif";
+const READER_FONT_FAMILY = "'Noto Sans CJK SC', 'PingFang SC', 'Roboto', sans-serif";
 
 /** Reader pages sit this far below their layout position on screen, in logical pixels. */
 const PAGE_SHIFT_DOWN = 0.5;
 
-const PAGE_LEFT_INSET = 25;
+const COLUMN_LEFT_INSET = 25;
+const COLUMN_RIGHT_INSET = 20;
 const PAGE_WIDTH_INSET = 40;
 const PAGE_HEIGHT_INSET = 120;
 
@@ -55,13 +56,13 @@ export interface ReaderColumnInsets {
 }
 
 /**
- * Horizontal insets of the reading column in logical pixels: 25 design units on the left, and on
- * the right what leaves the column exactly as wide as the page box, so the lines shown at the cut
- * size are the lines that were cut.
+ * Horizontal insets of the reading column in logical pixels: 25 design units on the left and 20
+ * on the right. The column is 5 units narrower than the page box; a page of text keeps the page
+ * box's width (see `readerTextStyle`) and reaches into the right inset, so the lines shown at the
+ * cut size are still the lines that were cut.
  */
 export function readerColumnInsets(): ReaderColumnInsets {
-  const left = screenUtil.width(PAGE_LEFT_INSET);
-  return { left, right: screenUtil.screenWidth - left - readerPageBox().width };
+  return { left: screenUtil.width(COLUMN_LEFT_INSET), right: screenUtil.width(COLUMN_RIGHT_INSET) };
 }
 
 /** Style declarations as CSS text, each usable in a React style and on an element's inline style. */
