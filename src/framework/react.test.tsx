@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAction, Lifecycle, type Action } from './action';
 import { broadcast } from './live_pages';
@@ -20,12 +21,17 @@ class ShelfState {
   }
 }
 
-const shelfAction = { addBook: 'shelf/addBook', ping: 'shelf/ping', rename: 'shelf/rename' } as const;
+const shelfAction = { addBook: 'shelf/addBook', replaceBooks: 'shelf/replaceBooks', ping: 'shelf/ping', rename: 'shelf/rename' } as const;
 
 const shelfReducer = {
   [shelfAction.addBook]: (state: ShelfState, action: Action) => {
     const next = state.clone();
     next.books = [...state.books, action.payload as string];
+    return next;
+  },
+  [shelfAction.replaceBooks]: (state: ShelfState, action: Action) => {
+    const next = state.clone();
+    next.books = action.payload as string[];
     return next;
   },
   [shelfAction.ping]: (state: ShelfState) => {
@@ -127,6 +133,33 @@ describe('PageView', () => {
 
     act(() => screen.getByText('ping all').click());
     expect(screen.getByText('pings 1')).toBeTruthy();
+  });
+});
+
+describe('PageView adapter items', () => {
+  /** An item view with state of its own: what it shows is fixed when its element is created. */
+  const firstSeen = (kind: string) => (title: string) => {
+    const [shown] = useState(`${kind} ${title}`);
+    return <li>{shown}</li>;
+  };
+  const kindsPage: Page<ShelfState, RouteParams> = {
+    ...shelfPage,
+    name: 'kinds',
+    view: (_state, _dispatch, viewService) => <ul>{viewService.buildAdapter()}</ul>,
+    slots: undefined,
+    adapter: { ...bookAdapter, components: { book: { view: firstSeen('book') }, finished: { view: firstSeen('finished') } } },
+  };
+
+  it('builds an item afresh when the kind at its place changes', () => {
+    const navigator = mountNavigator();
+    act(() => void navigator.push(kindsPage, {}));
+    const top = navigator.top;
+    if (top?.kind !== 'page') throw new Error('no page on top');
+    act(() => top.store.dispatch(createAction(shelfAction.addBook, 'tale')));
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['book tale']);
+
+    act(() => top.store.dispatch(createAction(shelfAction.replaceBooks, ['*tale'])));
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['finished *tale']);
   });
 });
 

@@ -37,7 +37,10 @@ function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
         const kind = adapter.itemKind?.(state, index) ?? 'item';
         const component = adapter.components[kind];
         if (!component) throw new Error(`${page.name} adapter has no component of kind "${kind}"`);
-        items.push(<ViewOf key={index} view={component.view} state={adapter.itemState(state, index)} dispatch={dispatch} viewService={viewService} />);
+        // Keyed by kind too: an item of another kind at the same place is another element, with state of its own.
+        items.push(
+          <ViewOf key={`${kind}:${index}`} view={component.view} state={adapter.itemState(state, index)} dispatch={dispatch} viewService={viewService} />,
+        );
       }
       return items;
     },
