@@ -17,7 +17,7 @@ export const API_BASE_PATH = '/api/';
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 100;
 
-export function envelope(list: unknown[], count = list.length): Record<string, unknown> {
+function envelope(list: unknown[], count = list.length): Record<string, unknown> {
   return { status: 1, msg: 'success', data: { list, count } };
 }
 
@@ -26,11 +26,11 @@ function failure(msg: string): Record<string, unknown> {
 }
 
 /** A whole number from a request text, or undefined (the server ignores what it cannot read). */
-export function wholeNumber(text: string | undefined): number | undefined {
+function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
 }
 
-export function pageWindow(params: Record<string, string>, defaultLimit = DEFAULT_LIMIT) {
+function pageWindow(params: Record<string, string>, defaultLimit = DEFAULT_LIMIT) {
   const page = Math.max(1, wholeNumber(params.page) ?? 1);
   const limit = Math.min(MAX_LIMIT, Math.max(1, wholeNumber(params.limit) ?? defaultLimit));
   return { page, limit, start: (page - 1) * limit };
@@ -42,7 +42,7 @@ function paged<T>(items: T[], params: Record<string, string>): T[] {
 }
 
 /** The catalogue filters: each one that is sent must match. */
-export function bookMatches(book: CatalogueBook, params: Record<string, string>): boolean {
+function bookMatches(book: CatalogueBook, params: Record<string, string>): boolean {
   const equal = (sent: string | undefined, value: string) => sent === undefined || sent === value;
   return (
     equal(params.gender, book.gender) &&
@@ -68,7 +68,7 @@ function bookList(scope: Scope, params: Record<string, string>, order: BookOrder
 }
 
 /** "Chapters/index": newest first, so page 1 with "limit" 1 is the last chapter. */
-export function newestChapters(book: CatalogueBook | undefined, params: Record<string, string>): Record<string, unknown> {
+function newestChapters(book: CatalogueBook | undefined, params: Record<string, string>): Record<string, unknown> {
   if (!book) return envelope([], 0);
   const { start, limit } = pageWindow(params, DIRECTORY_PAGE_SIZE);
   const list = [];
@@ -77,7 +77,7 @@ export function newestChapters(book: CatalogueBook | undefined, params: Record<s
 }
 
 /** "Chapters/indexasc": directory pages of 20 in reading order; a page past the end is empty. */
-export function directoryPage(book: CatalogueBook | undefined, params: Record<string, string>): Record<string, unknown> {
+function directoryPage(book: CatalogueBook | undefined, params: Record<string, string>): Record<string, unknown> {
   if (!book) return envelope([], 0);
   const page = Math.max(1, wholeNumber(params.page) ?? 1);
   const list = [];
@@ -118,7 +118,7 @@ function registerUser(scope: Scope, params: Record<string, string>): Record<stri
   return envelope([scope.registerUser({ wxnick: params.wxnick ?? '', headpic: params.headpic ?? '', openid, unionid })]);
 }
 
-export function partnerBookMatches(book: PartnerBook, params: Record<string, string>): boolean {
+function partnerBookMatches(book: PartnerBook, params: Record<string, string>): boolean {
   const equal = (sent: string | undefined, value: string) => sent === undefined || sent === value;
   return (
     equal(params.cname, book.cname) &&

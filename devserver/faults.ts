@@ -1,7 +1,7 @@
 // Fault switches: what a test can make one endpoint do instead of answering normally.
 import { ENDPOINTS, type AnswerShape, type EndpointName } from './endpoints';
 
-export const BODY_FAULTS = ['not-json', 'truncated-json', 'empty-list', 'no-data'] as const;
+const BODY_FAULTS = ['not-json', 'truncated-json', 'empty-list', 'no-data'] as const;
 export type BodyFault = (typeof BODY_FAULTS)[number];
 
 export interface Fault {
@@ -13,7 +13,7 @@ export interface Fault {
   body?: BodyFault;
 }
 
-export const MAX_DELAY_MS = 30_000;
+const MAX_DELAY_MS = 30_000;
 
 const SHAPES_WITH_LISTS: readonly AnswerShape[] = ['envelope', 'partner-home', 'partner-chapters'];
 

@@ -11,7 +11,7 @@ import { errorPage, NOT_JSON_BODY, parseFault, thinAnswer, truncatedJson } from 
 import { CONTROL_PREFIX, SCOPE_HEADER } from './protocol';
 import { DEFAULT_SCOPE, isScopeName, parseSettings, type Scope, type ScopeRegistry } from './scopes';
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
 
 export async function createStandInApp(context: StandInContext): Promise<FastifyInstance> {
@@ -26,7 +26,7 @@ export async function createStandInApp(context: StandInContext): Promise<Fastify
 }
 
 /** The request's scope: the header's, or the shared default scope when there is none. */
-export function scopeName(request: FastifyRequest): string | undefined {
+function scopeName(request: FastifyRequest): string | undefined {
   const header = request.headers[SCOPE_HEADER];
   const name = Array.isArray(header) ? header[0] : header;
   if (name === undefined || name === '') return DEFAULT_SCOPE;
@@ -44,7 +44,7 @@ export function badScope(reply: FastifyReply): FastifyReply {
 }
 
 /** Query and body fields as texts (a repeated key keeps its first value; uploaded files are ignored). */
-export function requestParams(request: FastifyRequest): Record<string, string> {
+function requestParams(request: FastifyRequest): Record<string, string> {
   const params: Record<string, string> = {};
   const take = (source: unknown) => {
     if (!source || typeof source !== 'object') return;

@@ -5,9 +5,9 @@ import type { StandInContext } from './context';
 import { answerRoute, createStandInApp } from './http';
 import { merchantSignature, signatureMatches } from './signing';
 
-export const CHAPTER_LIST_PATH = '/market/output/chapterList';
+const CHAPTER_LIST_PATH = '/market/output/chapterList';
 
-export function chapterListAnswer(context: StandInContext, params: Record<string, string>): Record<string, unknown> {
+function chapterListAnswer(context: StandInContext, params: Record<string, string>): Record<string, unknown> {
   const { identity, addresses } = context;
   if (params.mid !== identity.merchantId) return { msg: '商户不存在', code: 1001, data: null };
   if (!signatureMatches(params.sign, merchantSignature(identity))) return { msg: '签名错误', code: 1002, data: null };

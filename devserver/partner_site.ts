@@ -14,9 +14,9 @@ import { coverSvg, escapeXml as escapeHtml } from './pictures';
 import type { PartnerSession, Scope } from './scopes';
 import { loginSignature, signatureMatches } from './signing';
 
-export const LOGIN_PATH = '/api/user/login';
+const LOGIN_PATH = '/api/user/login';
 export const SESSION_COOKIE = 'orbel_token';
-export const USER_COOKIE = 'orbel_uid';
+const USER_COOKIE = 'orbel_uid';
 
 /** Addresses that only an app outside the web view can open, and a WeChat payment page. */
 export const PAYMENT_LINKS = {
@@ -34,7 +34,7 @@ function cookies(request: FastifyRequest): Map<string, string> {
   return jar;
 }
 
-export function sessionOf(request: FastifyRequest, scope: Scope): PartnerSession | undefined {
+function sessionOf(request: FastifyRequest, scope: Scope): PartnerSession | undefined {
   const token = cookies(request).get(SESSION_COOKIE);
   return token === undefined ? undefined : scope.partnerSessions.get(token);
 }

@@ -1,7 +1,7 @@
 // Deterministic randomness: the sample catalogue is the same on every run and machine.
 
 /** FNV-1a over the UTF-16 code units of a text: a stable 32-bit seed from a name. */
-export function hashText(text: string): number {
+function hashText(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);

@@ -10,7 +10,7 @@ const SCOPE_NAME = /^[A-Za-z0-9._-]{1,100}$/;
 
 export const isScopeName = (name: string) => SCOPE_NAME.test(name);
 
-export const WECHAT_DECISIONS = ['confirm', 'cancel', 'deny'] as const;
+const WECHAT_DECISIONS = ['confirm', 'cancel', 'deny'] as const;
 export type WechatDecision = (typeof WECHAT_DECISIONS)[number];
 
 export interface ScopeSettings {

@@ -2,7 +2,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Identity } from './context';
 
-export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The merchant signature of the chapter-list request: MD5 of the merchant id and the signing key. */
 export const merchantSignature = (identity: Identity) => md5Hex(identity.merchantId + identity.signKey);

@@ -29,7 +29,7 @@ export interface RunningStandIns {
   close(): Promise<void>;
 }
 
-export function addressesFor(host: string, ports: StandInPorts): StandInAddresses {
+function addressesFor(host: string, ports: StandInPorts): StandInAddresses {
   const origin = (port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   const appServer = origin(ports.appServer);
   return {

@@ -11,7 +11,7 @@ import { startStandIns, type RunningStandIns, type StandInOptions } from './stan
 export type Params = Record<string, string | number> | Map<string, string | number>;
 
 /** The query text of the app's GET requests: every character but the unreserved ones percent-encoded. */
-export function queryText(params: Params): string {
+function queryText(params: Params): string {
   const entries = params instanceof Map ? [...params] : Object.entries(params);
   if (entries.length === 0) return '';
   const encode = (text: string) => encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
@@ -25,7 +25,7 @@ export interface Answer {
   headers: Headers;
 }
 
-export function formOf(params: Params): FormData {
+function formOf(params: Params): FormData {
   const form = new FormData();
   for (const [key, value] of params instanceof Map ? params : Object.entries(params)) form.append(key, String(value));
   return form;

@@ -20,7 +20,7 @@ const WECHAT_TYPE = 'text/plain; charset=utf-8';
 const wechatError = (errcode: number, errmsg: string) => ({ errcode, errmsg });
 
 /** The SDK's authorisation answer: a code on consent, an error code without one otherwise. */
-export function authorize(context: StandInContext, scope: Scope, params: Record<string, string>): Record<string, unknown> {
+function authorize(context: StandInContext, scope: Scope, params: Record<string, string>): Record<string, unknown> {
   const reply = { state: params.state ?? '', lang: 'zh_CN', country: 'CN' };
   if (params.appid !== context.identity.wechatAppId) return { errCode: -1, errStr: 'invalid appid', ...reply };
   switch (scope.settings.wechatDecision) {
@@ -58,7 +58,7 @@ export function exchangeCode(context: StandInContext, scope: Scope, params: Reco
   };
 }
 
-export function userInfo(context: StandInContext, scope: Scope, params: Record<string, string>): Record<string, unknown> {
+function userInfo(context: StandInContext, scope: Scope, params: Record<string, string>): Record<string, unknown> {
   const index = params.access_token === undefined ? undefined : scope.wechatTokens.get(params.access_token);
   if (index === undefined) return wechatError(40001, 'invalid credential, access_token is invalid or not latest');
   const account = WECHAT_ACCOUNTS[index];

@@ -41,9 +41,9 @@ export interface AdvertisingSettings {
   adsOn: boolean;
 }
 
-export const ADVERTISING_APP_ID = '5123456';
+const ADVERTISING_APP_ID = '5123456';
 /** One slot id per advertising site: 1 bookstore, 2 introduction, 3 reader middle, 4 reader bottom, 5 splash. */
-export const AD_SLOTS = [
+const AD_SLOTS = [
   { adsite: '1', codeid: '945100001' },
   { adsite: '2', codeid: '945100002' },
   { adsite: '3', codeid: '945100003' },
@@ -95,7 +95,7 @@ export function updateRecords(os: string | undefined, latestVersionCode: number)
 }
 
 /** The user agreement: HTML with Chinese text, both kinds of quote marks and "#" (which ends a data address's text unless escaped). */
-export const PRIVACY_HTML = `<!DOCTYPE html>
+const PRIVACY_HTML = `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{font-family:sans-serif;color:#333;padding:0 12px;line-height:1.6}h2{color:#FF5A16;font-size:18px}</style></head>
 <body>

@@ -5,7 +5,7 @@ import { Random } from '../random';
 import { castFor, chapterText, chapterTitle, introduction, penName, bookTitles, type Cast } from './text';
 import { hoursBefore, serverTime } from './time';
 
-export const BOOK_COUNT = 120;
+const BOOK_COUNT = 120;
 /** Chapters per directory page of "Chapters/indexasc". */
 export const DIRECTORY_PAGE_SIZE = 20;
 
@@ -167,7 +167,7 @@ export function bookRecord(book: CatalogueBook, counters: Counters): Record<stri
 export const initialCounters = (book: CatalogueBook): Counters => ({ readnum: book.readnum, shelfnum: book.shelfnum });
 
 /** Chapter ids encode the book and the chapter's number (1-based). */
-export const chapterIdOf = (book: CatalogueBook, number: number) => String(Number(book.bookid) * 1000 + number);
+const chapterIdOf = (book: CatalogueBook, number: number) => String(Number(book.bookid) * 1000 + number);
 
 export function chapterNumberOf(book: CatalogueBook, chapterid: string): number | undefined {
   if (!/^\d+$/.test(chapterid)) return undefined;

@@ -124,7 +124,7 @@ export function partnerBookRecord(book: PartnerBook, partnerSiteHost: string): R
   return record;
 }
 
-export const partnerChapterId = (book: PartnerBook, number: number) => Number(book.bookid) * 1000 + number;
+const partnerChapterId = (book: PartnerBook, number: number) => Number(book.bookid) * 1000 + number;
 
 export function partnerChapterNumberOf(book: PartnerBook, chapterId: string): number | undefined {
   if (!/^\d+$/.test(chapterId)) return undefined;

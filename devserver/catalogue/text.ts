@@ -69,7 +69,7 @@ export interface Cast {
   place: string;
 }
 
-export function personName(random: Random): string {
+function personName(random: Random): string {
   return random.pick(SURNAMES) + random.pick(GIVEN_NAMES);
 }
 

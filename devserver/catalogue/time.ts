@@ -1,7 +1,7 @@
 // Times as the servers write them: "YYYY-MM-DD HH:mm:ss" in China Standard Time.
 
 /** The sample catalogue's "now": everything was last updated before it. */
-export const CATALOGUE_EPOCH = Date.UTC(2026, 2, 20, 4, 0, 0);
+const CATALOGUE_EPOCH = Date.UTC(2026, 2, 20, 4, 0, 0);
 
 const CHINA_OFFSET_MS = 8 * 3600_000;
 
