@@ -41,16 +41,20 @@ function paged<T>(items: T[], params: Record<string, string>): T[] {
   return items.slice(start, start + limit);
 }
 
-/** The catalogue filters: each one that is sent must match. */
-function bookMatches(book: CatalogueBook, params: Record<string, string>): boolean {
-  const equal = (sent: string | undefined, value: string) => sent === undefined || sent === value;
+/**
+ * The server's list filters: each one that is sent must equal the record's value, except
+ * "bookname", which need only be part of the record's name (in any case).
+ */
+function matchesFilters(params: Record<string, string>, values: Record<string, string>, bookname: string | undefined): boolean {
   return (
-    equal(params.gender, book.gender) &&
-    equal(params.state, book.state) &&
-    equal(params.booktype, book.booktype) &&
-    equal(params.hotrecomment, book.hotrecomment) &&
-    (params.bookname === undefined || (book.bookname ?? '').toLowerCase().includes(params.bookname.toLowerCase()))
+    Object.entries(values).every(([key, value]) => params[key] === undefined || params[key] === value) &&
+    (params.bookname === undefined || (bookname ?? '').toLowerCase().includes(params.bookname.toLowerCase()))
   );
+}
+
+function bookMatches(book: CatalogueBook, params: Record<string, string>): boolean {
+  const { gender, state, booktype, hotrecomment } = book;
+  return matchesFilters(params, { gender, state, booktype, hotrecomment }, book.bookname);
 }
 
 type BookOrder = (a: CatalogueBook, b: CatalogueBook, scope: Scope) => number;
@@ -119,14 +123,8 @@ function registerUser(scope: Scope, params: Record<string, string>): Record<stri
 }
 
 function partnerBookMatches(book: PartnerBook, params: Record<string, string>): boolean {
-  const equal = (sent: string | undefined, value: string) => sent === undefined || sent === value;
-  return (
-    equal(params.cname, book.cname) &&
-    equal(params.fullflag, book.fullflag) &&
-    equal(params.bookid, book.bookid) &&
-    equal(params.settop, book.settop) &&
-    (params.bookname === undefined || book.bookname.toLowerCase().includes(params.bookname.toLowerCase()))
-  );
+  const { cname, fullflag, bookid, settop } = book;
+  return matchesFilters(params, { cname, fullflag, bookid, settop }, book.bookname);
 }
 
 function partnerBookList(context: StandInContext, params: Record<string, string>): Record<string, unknown> {
