@@ -162,6 +162,8 @@ describe('what each callback receives', () => {
     { label: 'a decoded answer holding "success" in a value', headers: { 'Content-Type': 'application/json' }, body: '{"code":0,"msg":"login success"}', result: 'success' },
     { label: 'a decoded answer holding "success" in a key', headers: { 'Content-Type': 'text/html' }, body: '{"success":1}', result: 'success' },
     { label: 'a text answer holding "success"', headers: { 'Content-Type': 'text/plain' }, body: 'ok: success', result: 'success' },
+    { label: 'a JSON text answer holding "success"', headers: { 'Content-Type': 'application/json' }, body: '"login success"', result: 'success' },
+    { label: 'a JSON list answer holding "success"', headers: { 'Content-Type': 'application/json' }, body: '[{"msg":"success"}]', result: 'success' },
     { label: 'an answer with "Success" only', headers: { 'Content-Type': 'application/json' }, body: '{"msg":"Success"}', result: 'false' },
     { label: 'a refusal', headers: { 'Content-Type': 'application/json' }, body: '{"code":1,"msg":"sign error"}', result: 'false' },
   ])('obLogin gives "$result" for $label', async ({ headers, body, result }) => {

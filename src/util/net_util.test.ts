@@ -98,6 +98,9 @@ describe('answers', () => {
     { label: 'a JSON object in text beginning with a blank', type: 'text/html', body: ' {"a":"b"}', answer: ' {"a":"b"}' },
     { label: 'a JSON object in text beginning with a byte-order mark', type: 'text/html', body: '\uFEFF{"a":"b"}', answer: '\uFEFF{"a":"b"}' },
     { label: 'a JSON list in text', type: 'text/plain', body: '[{"a":"b"}]', answer: '[{"a":"b"}]' },
+    { label: 'a JSON list declared as JSON, decoded', type: 'application/json', body: '[{"a":"b"}, 2]', answer: [{ a: 'b' }, 2] },
+    { label: 'a JSON text declared as JSON, decoded', type: 'application/json; charset=utf-8', body: '"login success"', answer: 'login success' },
+    { label: 'a JSON number declared as JSON, decoded', type: 'application/json', body: '2.0', answer: new JsonFloat(2) },
     { label: 'text whose brace is not followed by a quote', type: 'text/plain', body: '{a:1}', answer: '{a:1}' },
   ])('hands on $label', async ({ type, body, answer }) => {
     server.answer(() => ({ headers: { 'Content-Type': type }, body }));

@@ -1,5 +1,5 @@
 import { ApiName } from '../api/api_name';
-import { decodeJsonObject } from '../generated/json/base/json_decode';
+import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
 import { newHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
 import { loadingOverlay } from './loading_overlay';
 import { shpreUtil } from './shpre_util';
@@ -87,16 +87,22 @@ function percentEncoded(text: string): string {
 
 /**
  * The answer as the callback gets it. A body declared as JSON is decoded whatever its first
- * characters; any other body is decoded only when it begins with `{"`, the start of an object
- * whose first key follows at once. Everything else stays text.
+ * characters and whatever value it holds; any other body is decoded only when it begins with
+ * `{"`, the start of an object whose first key follows at once. Everything else stays text.
  */
 function answerOf(response: HttpResponse): unknown {
   if (response.body.kind === 'parsed') {
     const { value } = response.body;
-    return value === undefined || value === '' ? '' : decodeJsonObject(JSON.stringify(value));
+    // The device hands a decoded JSON text, and a body it could not decode, on as a plain text.
+    if (value === undefined) return '';
+    return typeof value === 'string' ? textAnswer(value) : decodeJson(JSON.stringify(value));
   }
   const { text } = response.body;
-  if (text !== '' && declaresJson(response.contentType)) return decodeJsonObject(text);
+  if (text !== '' && declaresJson(response.contentType)) return decodeJson(text);
+  return textAnswer(text);
+}
+
+function textAnswer(text: string): unknown {
   return text.startsWith('{"') ? decodeJsonObject(text) : text;
 }
 

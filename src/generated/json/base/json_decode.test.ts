@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from './json_decode';
+import { decodeJson, decodeJsonObject } from './json_decode';
 import { JsonFloat, JsonReadError } from './json_value';
 
 describe('decodeJsonObject', () => {
@@ -47,5 +47,20 @@ describe('decodeJsonObject', () => {
 
   it.each(['', '{', '{"a": 1,}', "{'a': 1}", '{"a": 01}', '<html></html>'])('rejects %j, which is not JSON', (text) => {
     expect(() => decodeJsonObject(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('decodeJson', () => {
+  it.each([
+    ['a list', '[{"n": 2.0}, 3]', [{ n: new JsonFloat(2) }, 3]],
+    ['a text', '"login success"', 'login success'],
+    ['a whole floating-point number', '2.0', new JsonFloat(2)],
+    ['null', 'null', null],
+  ])('decodes %s at the top level', (_name, text, value) => {
+    expect(decodeJson(text)).toEqual(value);
+  });
+
+  it.each(['', 'oops', '{"a": 1'])('rejects %j, which is not JSON', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 });
