@@ -1,4 +1,4 @@
-import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { DatabaseOpener, Row, SqlValue } from './database';
 import { pooledDatabaseOpener, type RunResult, type SqlConnection, type SqlDriver } from './database_pool';
@@ -170,7 +170,11 @@ export function indexedDbStore(): ByteStore {
   };
 }
 
-const loadBrowserSqlJs = () => initSqlJs({ locateFile: () => wasmUrl });
+/** The engine's code is fetched when the browser first opens a database; a phone never loads it. */
+async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
 
 /** The browser's databases folder is a name prefix of the IndexedDB records. */
 export const browserDatabaseOpener: DatabaseOpener = pooledDatabaseOpener(
