@@ -5,9 +5,12 @@ import { chapterText, castFor } from './catalogue/text';
 import { Random } from './random';
 
 describe('the sample catalogue', () => {
-  it.each(SPECIAL_BOOKS)('has a book of $chapterCount chapters (gender $gender, state $state)', ({ chapterCount, gender, state }) => {
-    expect(books.some((book) => book.chapterCount === chapterCount && book.gender === gender && book.state === state)).toBe(true);
-  });
+  it.each(SPECIAL_BOOKS.map((shape, position) => ({ ...shape, bookinfoid: String(position + 1) })))(
+    'has as book $bookinfoid one of $chapterCount chapters (gender $gender, state $state)',
+    ({ bookinfoid, chapterCount, gender, state }) => {
+      expect(books.find((book) => book.bookinfoid === bookinfoid)).toMatchObject({ chapterCount, gender, state });
+    },
+  );
 
   it.each([
     ['1', '0'], ['1', '1'], ['2', '0'], ['2', '1'],
