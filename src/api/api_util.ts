@@ -15,7 +15,7 @@ import { PrivacyEntity, type PrivacyDataList } from '../info/privacy_entity';
 import { ResultstatusEntity } from '../info/resultstatus_entity';
 import { UpdateInfoEntity, type UpdateInfoDataList } from '../info/update_info_entity';
 import { UserInfoEntity, type UserInfoDataList } from '../info/user_info_entity';
-import { NetUtil, type RequestParams } from '../util/net_util';
+import { type AnswerCallBack, NetUtil, type RequestParams } from '../util/net_util';
 import { apiMap } from './api_map';
 import { ApiName } from './api_name';
 
@@ -30,19 +30,19 @@ type Callback<T> = (value: T) => void;
  */
 export class ApiUtil {
   static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.BooksUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params);
   }
 
   static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.BooksHotUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params);
   }
 
   static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.BooksNewUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params);
   }
 
   static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.ReadRankUrl, (answer) => callback(dataListOf(read(new MybooksEntity(), answer))), params);
+    return NetUtil.get(ApiName.ReadRankUrl, listAnswer(MybooksEntity, callback), params);
   }
 
   /** One chapter page of the introduction: the common parameters, "bookid", "page" and "limit" "1". */
@@ -51,7 +51,7 @@ export class ApiUtil {
     params.set('bookid', bookId);
     params.set('page', String(page));
     params.set('limit', '1');
-    await NetUtil.get(ApiName.BookChaptersUrl, (answer) => callback(read(new BookChapersEntity(), answer).data), params);
+    await NetUtil.get(ApiName.BookChaptersUrl, dataAnswer(BookChapersEntity, callback), params);
   }
 
   /** One directory page of 20 chapters; a failure reaches the same callback as "error " and its message. */
@@ -63,7 +63,7 @@ export class ApiUtil {
     const params = await new apiMap().getMap();
     params.set('bookid', bookId);
     params.set('page', String(page));
-    await NetUtil.get(ApiName.BookChaptersASCUrl, (answer) => callback(read(new BookChapersEntity(), answer).data), params, {
+    await NetUtil.get(ApiName.BookChaptersASCUrl, dataAnswer(BookChapersEntity, callback), params, {
       errorCallBack: (message) => callback(`error ${message}`),
     });
   }
@@ -90,54 +90,54 @@ export class ApiUtil {
   }
 
   getBanner(params: RequestParams, callback: Callback<BannerDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.BannerUrl, (answer) => callback(dataListOf(read(new BannerEntity(), answer))), params);
+    return NetUtil.get(ApiName.BannerUrl, listAnswer(BannerEntity, callback), params);
   }
 
   getAppCodeId(params: RequestParams, callback: Callback<AdcodeidsDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.AdCodeIdUrl, (answer) => callback(dataListOf(read(new AdcodeidsEntity(), answer))), params);
+    return NetUtil.get(ApiName.AdCodeIdUrl, listAnswer(AdcodeidsEntity, callback), params);
   }
 
   getADId(params: RequestParams, callback: Callback<AdlistDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.AdListUrl, (answer) => callback(dataListOf(read(new AdlistEntity(), answer))), params);
+    return NetUtil.get(ApiName.AdListUrl, listAnswer(AdlistEntity, callback), params);
   }
 
   checkApp(params: RequestParams, callback: Callback<UpdateInfoDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.UpdateUrl, (answer) => callback(dataListOf(read(new UpdateInfoEntity(), answer))), params);
+    return NetUtil.get(ApiName.UpdateUrl, listAnswer(UpdateInfoEntity, callback), params);
   }
 
   getAppPrivacy(params: RequestParams, callback: Callback<PrivacyDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.AppPrivacyUrl, (answer) => callback(dataListOf(read(new PrivacyEntity(), answer))), params);
+    return NetUtil.get(ApiName.AppPrivacyUrl, listAnswer(PrivacyEntity, callback), params);
   }
 
   async getEvents(callback: Callback<EventInfoDataList[] | null>): Promise<void> {
     const params = await new apiMap().getMap();
-    await NetUtil.get(ApiName.eventUrl, (answer) => callback(dataListOf(read(new EventInfoEntity(), answer))), params);
+    await NetUtil.get(ApiName.eventUrl, listAnswer(EventInfoEntity, callback), params);
   }
 
   /** The users with this union id: an empty list when the server knows none. */
   async getUserInfo(unionId: string, callback: Callback<UserInfoDataList[] | null>): Promise<void> {
     const params = await new apiMap().getMap();
     params.set('unionid', unionId);
-    await NetUtil.get(ApiName.selectUserUrl, (answer) => callback(dataListOf(read(new UserInfoEntity(), answer))), params);
+    await NetUtil.get(ApiName.selectUserUrl, listAnswer(UserInfoEntity, callback), params);
   }
 
   addUser(params: RequestParams, callback: Callback<UserInfoDataList[] | null>): Promise<void> {
-    return NetUtil.post(ApiName.addUserUrl, (answer) => callback(dataListOf(read(new UserInfoEntity(), answer))), params);
+    return NetUtil.post(ApiName.addUserUrl, listAnswer(UserInfoEntity, callback), params);
   }
 
   getObHomeData(params: RequestParams, callback: Callback<ObBooksData | null>): Promise<void> {
-    return NetUtil.get(ApiName.obHomeUrl, (answer) => callback(read(new ObBooksEntity(), answer).data), params);
+    return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params);
   }
 
   getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.obBooks, (answer) => callback(dataListOf(read(new ObBookInfoEntity(), answer))), params);
+    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params);
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */
   async getObDir(bookId: string | number, callback: Callback<ObDirData[] | null>): Promise<void> {
     const params = await new apiMap().getOrbelMap();
     params.set('bookId', bookId);
-    await NetUtil.get(ApiName.orbelChapters, (answer) => callback(read(new ObDirEntity(), answer).data), params);
+    await NetUtil.get(ApiName.orbelChapters, dataAnswer(ObDirEntity, callback), params);
   }
 
   /**
@@ -150,6 +150,21 @@ export class ApiUtil {
     params.set('identity', identity);
     await NetUtil.post(ApiName.orbelLogin, (answer) => callback(answerText(answer).includes('success') ? 'success' : 'false'), params);
   }
+}
+
+type RecordClass<T> = new () => T;
+
+/** The answer handler of an operation that hands on the data record's list. */
+function listAnswer<L>(
+  entityClass: RecordClass<JsonConvert & { data: { list: L[] | null } | null }>,
+  callback: Callback<L[] | null>,
+): AnswerCallBack {
+  return (answer) => callback(dataListOf(read(new entityClass(), answer)));
+}
+
+/** The answer handler of an operation that hands on the data record as it is, absent included. */
+function dataAnswer<D>(entityClass: RecordClass<JsonConvert & { data: D | null }>, callback: Callback<D | null>): AnswerCallBack {
+  return (answer) => callback(read(new entityClass(), answer).data);
 }
 
 /** Fills a new record from the answer, which must be a decoded JSON object. */
