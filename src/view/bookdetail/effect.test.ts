@@ -289,6 +289,19 @@ describe('the start', () => {
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
   });
 
+  it('left before its chapter arrives, takes its overlay with it and leaves a later one alone', () => {
+    const reader = openReader(routeAt(1, 5));
+    expect(loadingOverlay.current.shown).toBe(true);
+    reader.navigator.handleSystemBack();
+    expect(stackOf(reader.navigator)).toEqual(['base']);
+    expect(loadingOverlay.current.shown).toBe(false);
+
+    // The page below starts a request of its own; the reader's late answer must not end its overlay.
+    loadingOverlay.show();
+    answerText('c6');
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: false });
+  });
+
   it.each([
     { readnum: '12', sent: [{ bookinfoid: '7', readnum: 13 }] },
     { readnum: '0', sent: [{ bookinfoid: '7', readnum: 1 }] },

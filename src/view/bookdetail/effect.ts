@@ -22,10 +22,14 @@ type Context = EffectContext<bookdetailState>;
 /*
  * Chapter answers arrive in any order and may come after the reader has moved on. Each one is
  * checked against what is current when it arrives: an answer for a move, the start or a chapter
- * chosen in the directory is taken only while the reader is still at the chapter it was asked
- * from; a fetch ahead only while its chapter is still the neighbour it was fetched as. Anything
- * else is dropped and leaves the loading overlay alone, which belongs to whatever is current.
+ * chosen in the directory is taken only while the reader is still open at the chapter it was
+ * asked from; a fetch ahead only while its chapter is still the neighbour it was fetched as.
+ * Anything else is dropped and leaves the loading overlay alone, which belongs to whatever is
+ * current. A reader that is left takes its own overlay with it.
  */
+
+/** Reader screens that have left the stack: their answers change nothing, the overlay included. */
+const leftReaders = new WeakSet<BuildContext>();
 
 function chapterAt(state: bookdetailState, index: number): BookChapersDataList | undefined {
   return state.chapters[index];
@@ -39,7 +43,7 @@ function currentChapter(state: bookdetailState): BookChapersDataList | undefined
 function whileStillAt<T>(ctx: Context, handle: (answer: T) => void): (answer: T) => void {
   const askedAt = currentChapter(ctx.state)?.chapterid;
   return (answer) => {
-    if (currentChapter(ctx.state)?.chapterid === askedAt) handle(answer);
+    if (!leftReaders.has(ctx.context) && currentChapter(ctx.state)?.chapterid === askedAt) handle(answer);
   };
 }
 
@@ -104,6 +108,12 @@ async function _onInit(_action: Action, ctx: Context): Promise<void> {
     loadingOverlay.dismiss();
   }
   await raiseCounter(ctx.state.book, 'readnum');
+}
+
+/** Whatever overlay is up while the reader is the top screen is its own request's. */
+function _onDispose(_action: Action, ctx: Context): void {
+  leftReaders.add(ctx.context);
+  loadingOverlay.dismiss();
 }
 
 function _onGetArticle(action: Action, ctx: Context): void {
@@ -336,6 +346,7 @@ export function _onBack(ctx: Context): boolean {
 
 export const bookdetailEffect: EffectTable<bookdetailState> = {
   [Lifecycle.init]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
   [bookdetailAction.getArticles]: _onGetArticle,
   [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
   [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
