@@ -195,6 +195,7 @@ describe('counters', () => {
       await standIns.post(standIns.at(ApiName.UpdateBookNum), await withCommon({ bookinfoid: book.bookinfoid, readnum }), scope);
     }
     expect(await countersOf(book, scope)).toEqual(before);
+    expect((await scope.snapshot()).counters).toEqual({});
   });
 
   it('refuses an unknown book with status 0', async () => {

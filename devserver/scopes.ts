@@ -124,8 +124,8 @@ export class Scope {
   /** Sets a counter to the value sent when that raises it; a lower or equal value changes nothing. */
   raiseCounter(bookinfoid: string, counter: keyof Counters, value: number): Counters | undefined {
     const current = this.countersOf(bookinfoid);
-    if (!current) return undefined;
-    const next = value > current[counter] ? { ...current, [counter]: value } : current;
+    if (!current || value <= current[counter]) return current;
+    const next = { ...current, [counter]: value };
     this.counters.set(bookinfoid, next);
     return next;
   }
