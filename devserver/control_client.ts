@@ -1,4 +1,5 @@
 // A client of the stand-ins' control API, for tests: one object per scope.
+import type { Counters } from './catalogue/books';
 import type { EndpointName } from './endpoints';
 import type { Fault } from './faults';
 import { CONTROL_PREFIX, SCOPE_HEADER } from './protocol';
@@ -7,7 +8,7 @@ import type { AppUser, PartnerSession, ScopeSettings } from './scopes';
 export interface ScopeSnapshot {
   settings: ScopeSettings;
   faults: Partial<Record<EndpointName, Fault>>;
-  counters: Record<string, { readnum: number; shelfnum: number }>;
+  counters: Record<string, Counters>;
   users: AppUser[];
   partnerLogins: PartnerSession[];
 }
