@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiMap } from '../src/api/api_map';
 import { ApiName } from '../src/api/api_name';
 import { Constant } from '../src/config/constant';
@@ -87,6 +87,20 @@ describe('partner login', () => {
     expect(cookies.length).toBeGreaterThanOrEqual(2);
     expect(cookies.every((line) => line.endsWith('path=/'))).toBe(true);
     expect((await scope.snapshot()).partnerLogins).toEqual([{ name: '阿青', identity: 'oUnion-1' }]);
+  });
+
+  it.each(['2026-12-21', '2031-06-01'])('sets a session cookie that has not expired on the day of the login (%s)', async (day) => {
+    const today = Date.parse(day);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    try {
+      const answer = await login(await loginParams('阿青', 'oUnion-1'), standIns.newScope());
+      const line = answer.headers.getSetCookie().find((each) => each.startsWith(`${SESSION_COOKIE}=`))!;
+      const expires = Date.parse(/expires=([^;]+)/.exec(line)![1]);
+      expect(expires).toBeGreaterThan(today);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, (params: Map<string, string | number>) => void]>([

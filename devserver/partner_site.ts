@@ -17,6 +17,8 @@ import { loginSignature, signatureMatches } from './signing';
 const LOGIN_PATH = '/api/user/login';
 export const SESSION_COOKIE = 'orbel_token';
 const USER_COOKIE = 'orbel_uid';
+/** A login is good for thirty days from the moment it is made. */
+const SESSION_LIFETIME_MS = 30 * 24 * 3600_000;
 
 /** Addresses that only an app outside the web view can open, and a WeChat payment page. */
 export const PAYMENT_LINKS = {
@@ -51,7 +53,7 @@ function login(context: StandInContext, { params, scope, reply }: AnswerRequest)
   // Each line ends in "path=/", as the platform sends them; the session cookie comes last.
   void reply.header('set-cookie', [
     `${USER_COOKIE}=${uid}; path=/`,
-    `${SESSION_COOKIE}=${token}; expires=Fri, 31 Dec 2027 23:59:59 GMT; path=/`,
+    `${SESSION_COOKIE}=${token}; expires=${new Date(Date.now() + SESSION_LIFETIME_MS).toUTCString()}; path=/`,
   ]);
   return { code: 0, msg: 'success', data: { uid, nickname: session.name } };
 }
