@@ -119,6 +119,9 @@ describe('users', () => {
     const found = await list(ApiName.selectUserUrl, await withCommon({ unionid: registered.unionid }));
     expect(found.map((user) => [user.wxnick, user.openid, user.unionid])).toEqual([[registered.nickname, registered.openid, registered.unionid]]);
     expect(Object.keys(found[0])).toEqual(['name', 'wxnick', 'headpic', 'openid', 'unionid']);
+    // Its avatar is one that the WeChat stand-in serves, on the port it listens on.
+    const avatar = await standIns.get(found[0].headpic as string);
+    expect([avatar.status, avatar.contentType]).toEqual([200, 'image/svg+xml']);
     expect(await list(ApiName.selectUserUrl, await withCommon({ unionid: newcomer.unionid }))).toEqual([]);
   });
 

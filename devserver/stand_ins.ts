@@ -47,14 +47,11 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
   const host = options.host ?? '127.0.0.1';
   const wanted: StandInPorts = { ...STAND_IN_PORTS, ...options.ports };
   const context: StandInContext = {
-    registry: undefined as unknown as ScopeRegistry,
+    // Avatars are addressed when a scope starts, by then on the port the WeChat stand-in got.
+    registry: new ScopeRegistry({ ...BUILT_IN_SETTINGS, ...options.settings }, (account) => context.addresses.wechatApiHost + avatarPath(account)),
     addresses: addressesFor(host, wanted),
     identity: { ...DEFAULT_IDENTITY, ...options.identity },
   };
-  context.registry = new ScopeRegistry(
-    { ...BUILT_IN_SETTINGS, ...options.settings },
-    (account) => context.addresses.wechatApiHost + avatarPath(account),
-  );
   const servers: Record<keyof StandInPorts, FastifyInstance> = {
     appServer: await createAppServer(context),
     partnerData: await createPartnerDataHost(context),
