@@ -5,13 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
 import { StandInScope } from '../../devserver/control_client';
 import type { StandInAddresses } from '../../devserver/context';
-import { SCOPE_HEADER } from '../../devserver/protocol';
 
-export { SCOPE_HEADER, StandInScope };
-export type { ScopeSnapshot } from '../../devserver/control_client';
-export type { EndpointName } from '../../devserver/endpoints';
-export type { Fault } from '../../devserver/faults';
-export type { ScopeSettings } from '../../devserver/scopes';
+export { StandInScope };
 
 export function standInAddresses(): StandInAddresses {
   return inject('standIns');
