@@ -1,7 +1,10 @@
 /**
  * The process-wide loading overlay. An effect shows it before a request and dismisses it when
- * the answer arrives; the HTTP layer ends it when a request fails (`endForFailedRequest`), so
- * a failure never leaves it up.
+ * the answer arrives. A request that fails never answers, so the HTTP layer ends the overlay
+ * for it: each request notes at its start which showing of the overlay covers it
+ * (`coverOfRequest`), and its failure ends that showing only (`endForFailedRequest`). A failed
+ * request that started before the overlay was shown (a fetch ahead, say) leaves alone the
+ * overlay that another request is under.
  */
 export interface OverlayState {
   readonly shown: boolean;
@@ -9,10 +12,14 @@ export interface OverlayState {
   readonly masked: boolean;
 }
 
+/** Which showing of the overlay a request started under; none when it was not shown. */
+export type OverlayCover = number | undefined;
+
 type Listener = () => void;
 
 export class LoadingOverlay {
   private state: OverlayState = { shown: false, masked: false };
+  private showings = 0;
   private readonly listeners = new Set<Listener>();
 
   get current(): OverlayState {
@@ -20,6 +27,7 @@ export class LoadingOverlay {
   }
 
   show(options: { mask?: boolean } = {}): void {
+    this.showings++;
     this.set({ shown: true, masked: options.mask ?? false });
   }
 
@@ -28,9 +36,14 @@ export class LoadingOverlay {
     if (this.state.shown) this.set({ shown: false, masked: false });
   }
 
-  /** Called by the HTTP layer for every failed request. */
-  endForFailedRequest(): void {
-    this.dismiss();
+  /** Noted by the HTTP layer when a request starts. */
+  coverOfRequest(): OverlayCover {
+    return this.state.shown ? this.showings : undefined;
+  }
+
+  /** Called by the HTTP layer when a request fails: ends the overlay shown for it, if it is still up. */
+  endForFailedRequest(cover: OverlayCover): void {
+    if (cover !== undefined && cover === this.showings) this.dismiss();
   }
 
   subscribe = (listener: Listener): (() => void) => {

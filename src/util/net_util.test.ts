@@ -34,6 +34,13 @@ interface Outcome {
   errors: string[];
 }
 
+/** Holds the server's next answer back until the returned function gives it. */
+function holdNextAnswer(): (reply: { status: number }) => void {
+  let give: (reply: { status: number }) => void = () => {};
+  server.answer(() => new Promise((resolve) => (give = resolve)));
+  return (reply) => give(reply);
+}
+
 /** Runs one request to its end and tells what reached the callbacks. */
 async function run(
   method: 'get' | 'post',
@@ -180,6 +187,30 @@ describe('failures', () => {
     loadingOverlay.show({ mask: true });
     await run(method, `${server.origin}/f`, new Map([['k', 'v']]));
     expect(loadingOverlay.current.shown).toBe(false);
+  });
+
+  it('a failed request that started before the overlay was shown leaves that overlay up', async () => {
+    const fail = holdNextAnswer();
+    const arrived = server.received.length + 1;
+    const ahead = run('get', `${server.origin}/ahead`);
+    await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
+    loadingOverlay.show({ mask: true });
+    fail({ status: 500 });
+    await ahead;
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+  });
+
+  it('a failure does not end a later showing of the overlay than the one it started under', async () => {
+    const fail = holdNextAnswer();
+    const arrived = server.received.length + 1;
+    loadingOverlay.show();
+    const first = run('get', `${server.origin}/first`);
+    await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
+    loadingOverlay.dismiss();
+    loadingOverlay.show({ mask: true });
+    fail({ status: 500 });
+    await first;
+    expect(loadingOverlay.current.shown).toBe(true);
   });
 
   it('a successful request leaves the overlay to the page that showed it', async () => {

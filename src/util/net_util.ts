@@ -20,8 +20,8 @@ interface RequestOptions {
  * The only place where the app speaks HTTP. A request is fire-and-forget: `get` and `post`
  * return as soon as it has started, and its answer arrives through the callback, in arrival
  * order. Status 200 is answered; 201 to 299 end silently; every failure (no connection, any
- * other status, an unreadable answer, a callback that throws) ends the loading overlay and
- * reaches the error callback where the caller gave one.
+ * other status, an unreadable answer, a callback that throws) ends the loading overlay shown
+ * for that request and reaches the error callback where the caller gave one.
  */
 export class NetUtil {
   static get(
@@ -41,6 +41,7 @@ export class NetUtil {
 
   /** Runs one request to its end; it never rejects. */
   static async _request(url: string, callBack: AnswerCallBack, options: RequestOptions): Promise<void> {
+    const cover = loadingOverlay.coverOfRequest();
     try {
       const response = await newHttpTransport().send(httpRequest(url, options));
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
@@ -48,17 +49,17 @@ export class NetUtil {
       if (url === ApiName.orbelLogin) await new shpreUtil().SaveCookie(cookieScript(response.setCookies));
       callBack(answerOf(response));
     } catch (failure) {
+      // The overlay shown for this request would otherwise stay up for good.
+      loadingOverlay.endForFailedRequest(cover);
       NetUtil._handError(options.errorCallBack, messageOf(failure));
     }
   }
 
   /**
-   * Ends the loading overlay, which a failed request would otherwise leave up for good, then
-   * hands the message on. A throwing error callback is the caller's fault: it is thrown anew on
+   * Hands the message on. A throwing error callback is the caller's fault: it is thrown anew on
    * its own, so that the request itself still ends normally.
    */
   static _handError(errorCallBack: ErrorCallBack | undefined, message: string): void {
-    loadingOverlay.endForFailedRequest();
     try {
       errorCallBack?.(message);
     } catch (failure) {

@@ -21,15 +21,22 @@ describe('LoadingOverlayHost', () => {
     expect(container.querySelector('.loading-overlay')).toBeNull();
   });
 
-  it('ends whichever overlay is shown when a request fails, and ignores a failure with none shown', () => {
+  it('ends, for a failed request, the showing it started under and no other', () => {
     const overlay = new LoadingOverlay();
     const { container } = render(<LoadingOverlayHost overlay={overlay} />);
-    act(() => overlay.endForFailedRequest());
-    expect(overlay.current.shown).toBe(false);
-
+    const uncovered = overlay.coverOfRequest();
     act(() => overlay.show({ mask: true }));
-    act(() => overlay.endForFailedRequest());
+    const covered = overlay.coverOfRequest();
+
+    act(() => overlay.endForFailedRequest(uncovered));
+    expect(overlay.current).toEqual({ shown: true, masked: true });
+
+    act(() => overlay.endForFailedRequest(covered));
     expect(overlay.current).toEqual({ shown: false, masked: false });
     expect(container.querySelector('.loading-overlay')).toBeNull();
+
+    act(() => overlay.show());
+    act(() => overlay.endForFailedRequest(covered));
+    expect(overlay.current.shown).toBe(true);
   });
 });
