@@ -37,7 +37,7 @@ describe('app shell', () => {
     it('builds a bundle that vite preview serves', async () => {
       // A build of its own process: the test runner's NODE_ENV would otherwise give a development bundle.
       const { NODE_ENV: _testEnv, ...env } = process.env;
-      execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env });
+      execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env });
       const sizes = execFileSync(process.execPath, ['scripts/bundle-size.mjs', outDir], { encoding: 'utf8' });
       expect(sizes).toMatch(/initial js total: \d+\.\d kB gzip/);
       console.log(sizes.trim());
