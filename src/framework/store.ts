@@ -1,4 +1,5 @@
 import { Lifecycle, type Action } from './action';
+import { PageLifetime } from './late_answers';
 import { broadcast, registerLivePage, type BroadcastTarget } from './live_pages';
 import type { BuildContext, Cloneable, Dependent, EffectContext, Page } from './types';
 
@@ -14,6 +15,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
   private readonly listeners = new Set<Listener>();
   private phase: 'created' | 'live' | 'disposed' = 'created';
   private unregister: (() => void) | undefined;
+  private readonly lifetime = new PageLifetime();
   readonly effectContext: EffectContext<S>;
 
   constructor(
@@ -22,15 +24,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
     readonly context: BuildContext,
   ) {
     this.current = page.initState(params);
-    const store = this;
-    this.effectContext = {
-      get state() {
-        return store.current;
-      },
-      dispatch: (action) => store.dispatch(action),
-      broadcast,
-      context,
-    };
+    this.effectContext = this.contextOver(() => this.current);
   }
 
   get state(): S {
@@ -49,11 +43,12 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
     this.runEffects({ type: Lifecycle.init });
   }
 
-  /** Runs the end effect and leaves the live pages; later dispatches are ignored. */
+  /** Runs the end effect and leaves the live pages; later dispatches and answers are ignored, and its overlay ends. */
   dispose(): void {
     if (this.phase !== 'live') return;
     this.runEffects({ type: Lifecycle.dispose });
     this.phase = 'disposed';
+    this.lifetime.end();
     this.unregister?.();
     this.listeners.clear();
   }
@@ -108,14 +103,26 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
   }
 
   private sliceContext<T>({ connector }: Dependent<S, T>): EffectContext<T> {
-    const store = this;
+    return this.contextOver(() => connector.get(this.current));
+  }
+
+  /** A component's effects share the page's lifetime: its end, its latest requests and its overlay. */
+  private contextOver<T>(read: () => T): EffectContext<T> {
+    const { lifetime, context } = this;
     return {
       get state() {
-        return connector.get(store.current);
+        return read();
       },
-      dispatch: this.dispatch,
+      dispatch: (action) => this.dispatch(action),
       broadcast,
-      context: this.context,
+      context,
+      signal: lifetime.signal,
+      get isLive() {
+        return lifetime.isLive;
+      },
+      whileLive: (handler) => lifetime.whileLive(handler),
+      latest: (key) => lifetime.latest(key),
+      showLoading: (options) => lifetime.showLoading(options),
     };
   }
 

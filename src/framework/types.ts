@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Action } from './action';
+import type { Action, ActionOf, Lifecycle, PayloadMap } from './action';
+import type { LatestRequest } from './late_answers';
+import type { OverlayShowing } from './loading_overlay';
 import type { Navigator } from './navigator';
 
 /** Every page and component state can copy itself; reducers start from that copy. */
@@ -28,6 +30,20 @@ export interface EffectContext<S> {
   dispatch: Dispatch;
   broadcast: Dispatch;
   readonly context: BuildContext;
+  /** Ends when the page leaves the stack (hand it to anything that can be cancelled). */
+  readonly signal: AbortSignal;
+  /** True until the page leaves the stack. */
+  readonly isLive: boolean;
+  /** Wraps an answer handler so that it runs only while the page is live. */
+  whileLive<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
+  /**
+   * Starts a request of kind `key` (a paged list, a search, a reload…): the answers of older
+   * requests of that kind become stale, and an answer taken through the returned request is
+   * dropped when stale or when the page has gone.
+   */
+  latest(key: string): LatestRequest;
+  /** Shows the loading overlay as this page's own showing; it ends, at the latest, when the page leaves. */
+  showLoading(options?: { mask?: boolean }): OverlayShowing;
 }
 
 export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<void>;
@@ -95,4 +111,36 @@ export interface Page<S, P = RouteParams> {
 /** Helper so page modules get their state type checked without spelling the generic twice. */
 export function definePage<S, P = RouteParams>(page: Page<S, P>): Page<S, P> {
   return page;
+}
+
+/**
+ * The copy of a state record with some fields set: what every reducer and `clone()` starts from.
+ * The fields not named are shared with the old record, lists included.
+ */
+export function copyWith<S extends Cloneable<S>>(state: S, fields: Partial<Omit<S, 'clone'>>): S {
+  return Object.assign(state.clone(), fields);
+}
+
+/** A reducer table whose reducers receive their action with its payload typed by the page's payload map. */
+export type TypedReducerTable<S, M extends PayloadMap> = {
+  readonly [K in keyof M & string]?: (state: S, action: ActionOf<M, K>) => S;
+};
+
+/** An effect table whose effects receive their action typed by the page's payload map, plus the lifecycle. */
+export type TypedEffectTable<S, M extends PayloadMap> = {
+  readonly [K in keyof M & string]?: (action: ActionOf<M, K>, ctx: EffectContext<S>) => void | Promise<void>;
+} & {
+  readonly [K in Lifecycle]?: (action: Action<K>, ctx: EffectContext<S>) => void | Promise<void>;
+};
+
+/**
+ * The framework dispatches by type, so a handler written for `ActionOf<M, K>` only ever receives
+ * actions of type K, which `actionMaker<M>()` made with the payload that M declares.
+ */
+export function reducers<S, M extends PayloadMap>(table: TypedReducerTable<S, M>): ReducerTable<S> {
+  return table as unknown as ReducerTable<S>;
+}
+
+export function effects<S, M extends PayloadMap>(table: TypedEffectTable<S, M>): EffectTable<S> {
+  return table as unknown as EffectTable<S>;
 }

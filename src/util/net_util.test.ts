@@ -4,7 +4,7 @@ import { JsonFloat } from '../generated/json/base/json_value';
 import { formFields, startTestServer, type TestServer } from '../platform/http_test_server';
 import { replaceSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store_memory';
-import { loadingOverlay } from './loading_overlay';
+import { loadingOverlay } from '../framework/loading_overlay';
 import type * as NetUtilModule from './net_util';
 
 let server: TestServer;
@@ -26,7 +26,7 @@ afterAll(async () => {
 beforeEach(() => {
   cookies = new MemorySecureStore();
   replaceSecureStore(cookies);
-  loadingOverlay.dismiss();
+  loadingOverlay.coverOfRequest()?.dismiss();
 });
 
 interface Outcome {
@@ -203,10 +203,10 @@ describe('failures', () => {
   it('a failure does not end a later showing of the overlay than the one it started under', async () => {
     const fail = holdNextAnswer();
     const arrived = server.received.length + 1;
-    loadingOverlay.show();
+    const earlier = loadingOverlay.show();
     const first = run('get', `${server.origin}/first`);
     await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
-    loadingOverlay.dismiss();
+    earlier.dismiss();
     loadingOverlay.show({ mask: true });
     fail({ status: 500 });
     await first;

@@ -1,7 +1,7 @@
 import { ApiName } from '../api/api_name';
 import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
 import { newHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
-import { loadingOverlay } from './loading_overlay';
+import { loadingOverlay } from '../framework/loading_overlay';
 import { shpreUtil } from './shpre_util';
 
 /** A request's parameters, sent in insertion order; whole numbers are written in decimal. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadingOverlay } from '../util/loading_overlay';
+import { LoadingOverlay } from '../framework/loading_overlay';
 import { LoadingOverlayHost } from './loading_overlay_host';
 
 describe('LoadingOverlayHost', () => {
@@ -13,11 +13,14 @@ describe('LoadingOverlayHost', () => {
     act(() => overlay.show({ mask: true }));
     expect(container.querySelector('.loading-overlay-masked')).not.toBeNull();
 
-    act(() => overlay.show());
+    let unmasked = overlay.coverOfRequest();
+    act(() => {
+      unmasked = overlay.show();
+    });
     expect(container.querySelector('.loading-overlay')).not.toBeNull();
     expect(container.querySelector('.loading-overlay-masked')).toBeNull();
 
-    act(() => overlay.dismiss());
+    act(() => unmasked?.dismiss());
     expect(container.querySelector('.loading-overlay')).toBeNull();
   });
 

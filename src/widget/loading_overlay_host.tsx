@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { loadingOverlay, type LoadingOverlay } from '../util/loading_overlay';
+import { loadingOverlay, type LoadingOverlay } from '../framework/loading_overlay';
 import './loading_overlay_host.css';
 
 /** Draws the process-wide loading overlay above every screen. */

@@ -7,7 +7,7 @@ import { memoryStore, sqlJsOpener } from '../../platform/database_testing';
 import { replacePreferenceStore } from '../../platform/preferences';
 import { MemoryPreferenceStore } from '../../platform/preferences_memory';
 import { Book, BookSqlite } from '../../util/book_sqlite';
-import { loadingOverlay } from '../../util/loading_overlay';
+import { loadingOverlay } from '../../framework/loading_overlay';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
 import { bookdetailAction, bookdetailActionCreator } from './action';
@@ -197,7 +197,7 @@ beforeEach(() => {
   dialogs.shown.length = 0;
   database.opener = sqlJsOpener(memoryStore());
   replacePreferenceStore(new MemoryPreferenceStore());
-  loadingOverlay.dismiss();
+  loadingOverlay.coverOfRequest()?.dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.

@@ -8,7 +8,6 @@ import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BaseUtil } from '../../util/base_util';
 import { Book, BookSqlite, updateTimeText } from '../../util/book_sqlite';
 import { DialogUtil } from '../../util/dialog_util';
-import { loadingOverlay } from '../../util/loading_overlay';
 import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
@@ -28,9 +27,6 @@ type Context = EffectContext<bookdetailState>;
  * current. A reader that is left takes its own overlay with it.
  */
 
-/** Reader screens that have left the stack: their answers change nothing, the overlay included. */
-const leftReaders = new WeakSet<BuildContext>();
-
 function chapterAt(state: bookdetailState, index: number): BookChapersDataList | undefined {
   return state.chapters[index];
 }
@@ -43,7 +39,7 @@ function currentChapter(state: bookdetailState): BookChapersDataList | undefined
 function whileStillAt<T>(ctx: Context, handle: (answer: T) => void): (answer: T) => void {
   const askedAt = currentChapter(ctx.state)?.chapterid;
   return (answer) => {
-    if (!leftReaders.has(ctx.context) && currentChapter(ctx.state)?.chapterid === askedAt) handle(answer);
+    if (ctx.isLive && currentChapter(ctx.state)?.chapterid === askedAt) handle(answer);
   };
 }
 
@@ -91,7 +87,7 @@ function closeWithoutWaiting(db: BookSqlite): void {
 async function _onInit(_action: Action, ctx: Context): Promise<void> {
   ctx.dispatch(createAction(bookdetailAction.getReadMode));
   ctx.dispatch(createAction(bookdetailAction.getReadTextSize));
-  loadingOverlay.show();
+  const showing = ctx.showLoading();
   ctx.dispatch(bookdetailActionCreator.setScrollController(new ScrollController()));
   const chapter = currentChapter(ctx.state);
   if (chapter) {
@@ -100,21 +96,16 @@ async function _onInit(_action: Action, ctx: Context): Promise<void> {
       chapter.chapterid,
       whileStillAt(ctx, (text) => {
         ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
-        loadingOverlay.dismiss();
+        showing.dismiss();
       }),
     );
   } else {
     // Opened at no chapter of its list: there is nothing to fetch, and nothing would end the overlay.
-    loadingOverlay.dismiss();
+    showing.dismiss();
   }
   await raiseCounter(ctx.state.book, 'readnum');
 }
 
-/** Whatever overlay is up while the reader is the top screen is its own request's. */
-function _onDispose(_action: Action, ctx: Context): void {
-  leftReaders.add(ctx.context);
-  loadingOverlay.dismiss();
-}
 
 function _onGetArticle(action: Action, ctx: Context): void {
   articleUtil.getArticlList(action.payload as string | null, (pages) => {
@@ -125,11 +116,11 @@ function _onGetArticle(action: Action, ctx: Context): void {
 }
 
 function _onGetUpDownNextArticles(_action: Action, ctx: Context): void {
-  loadingOverlay.show({ mask: true });
+  const showing = ctx.showLoading({ mask: true });
   const { pos, chapters, page, book } = ctx.state;
   if (pos >= chapters.length - 1) {
     ctx.dispatch(bookdetailActionCreator.getDirChapter(page + 1));
-    loadingOverlay.dismiss();
+    showing.dismiss();
     return;
   }
   fetchPages(
@@ -139,7 +130,7 @@ function _onGetUpDownNextArticles(_action: Action, ctx: Context): void {
       ctx.dispatch(bookdetailActionCreator.onSetNextArticles(pages));
       ctx.dispatch(createAction(bookdetailAction.setJumpToNext));
       ctx.dispatch(createAction(bookdetailAction.setScrollJumpTop));
-      loadingOverlay.dismiss();
+      showing.dismiss();
     }),
   );
 }
@@ -167,7 +158,6 @@ async function _getDirChapter(action: Action, ctx: Context): Promise<void> {
           ctx.dispatch(bookdetailActionCreator.onSetNextArticles(pages));
           ctx.dispatch(createAction(bookdetailAction.setJumpToNext));
           ctx.dispatch(createAction(bookdetailAction.setScrollJumpTop));
-          loadingOverlay.dismiss();
         }),
       );
     }),
@@ -175,11 +165,11 @@ async function _getDirChapter(action: Action, ctx: Context): Promise<void> {
 }
 
 function _onGetUpDownPerArticles(_action: Action, ctx: Context): void {
-  loadingOverlay.show({ mask: true });
+  const showing = ctx.showLoading({ mask: true });
   const { pos } = ctx.state;
   // The reader does not move back across directory pages; the directory reaches earlier ones.
   if (pos === 0) {
-    loadingOverlay.dismiss();
+    showing.dismiss();
     return;
   }
   const previous = chapterAt(ctx.state, pos - 1);
@@ -189,7 +179,7 @@ function _onGetUpDownPerArticles(_action: Action, ctx: Context): void {
     whileStillAt(ctx, (pages) => {
       ctx.dispatch(bookdetailActionCreator.onSetPerArticles(pages));
       ctx.dispatch(createAction(bookdetailAction.setJumpToPer));
-      loadingOverlay.dismiss();
+      showing.dismiss();
       ctx.dispatch(createAction(bookdetailAction.setScrollJumpTop));
     }),
   );
@@ -273,14 +263,14 @@ function _onGetNewBook(action: Action, ctx: Context): void {
   const route = action.payload as bookdetailRouteMap;
   const chosen = route.chapters[route.pos];
   if (!chosen) return;
-  loadingOverlay.show({ mask: true });
+  const showing = ctx.showLoading({ mask: true });
   fetchText(
     currentChapter(ctx.state)?.bookid ?? null,
     chosen.chapterid,
     whileStillAt(ctx, (text) => {
       ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
       ctx.dispatch(bookdetailActionCreator.setNewParam(route));
-      loadingOverlay.dismiss();
+      showing.dismiss();
     }),
   );
 }
@@ -346,7 +336,6 @@ export function _onBack(ctx: Context): boolean {
 
 export const bookdetailEffect: EffectTable<bookdetailState> = {
   [Lifecycle.init]: _onInit,
-  [Lifecycle.dispose]: _onDispose,
   [bookdetailAction.getArticles]: _onGetArticle,
   [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
   [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
