@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { findChromium, runsAsRoot } from '../../scripts/chromium.mjs';
+import { TEST_PLATFORM_GLOBAL } from '../../src/platform/device';
 
 export const PHONE_VIEWPORT = { width: 412, height: 892 };
 export const SCREENSHOT_DIR = 'e2e/screenshots';
@@ -76,4 +77,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = `${SCREENSHOT_DIR}/${name}.png`;
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * Runs the app in `page` as a phone's platform: its "on Android" / "on iOS" branches are taken
+ * (the development bundle reads this; a production bundle never does). Call before the app loads.
+ */
+export async function runAsPlatform(page: Page, platform: 'android' | 'ios'): Promise<void> {
+  await page.addInitScript(([name, value]) => {
+    (globalThis as Record<string, unknown>)[name] = value;
+  }, [TEST_PLATFORM_GLOBAL, platform] as const);
 }
