@@ -8,7 +8,7 @@ import { MemoryPreferenceStore } from '../platform/preferences_memory';
 import { replacePreferenceStore, type PreferenceValue } from '../platform/preferences';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';
-import { pageTable } from '../view/app/page_table';
+import { pageTable } from '../app/page_table';
 import { adUtil, fitToScreen } from './ad_util';
 
 type BannerLoader = 'loadHomeBannerAd' | 'loadBannerIntroAd' | 'loadBannerMiddleAd' | 'loadBannerAd';

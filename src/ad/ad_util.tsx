@@ -4,7 +4,7 @@ import { adBridge, type AdNetworkSettings, type AdSize, type BannerAdSettings, t
 import { BaseUtil } from '../util/base_util';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';
-import { pageTable } from '../view/app/page_table';
+import { pageTable } from '../app/page_table';
 
 /** "codeid" when the server has given no network id. */
 const NO_APP_ID = '0';

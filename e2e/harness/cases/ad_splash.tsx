@@ -7,7 +7,7 @@ import { adUtil } from '../../../src/ad/ad_util';
 import { createAction, definePage, Lifecycle, NavigatorView, rootNavigator } from '../../../src/framework';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
 import { shpreUtil } from '../../../src/util/shpre_util';
-import { pageTable } from '../../../src/view/app/page_table';
+import { pageTable } from '../../../src/app/page_table';
 
 declare global {
   interface Window {

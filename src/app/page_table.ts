@@ -1,4 +1,4 @@
-import type { Page } from '../../framework';
+import type { Page } from '../framework';
 
 export type RouteName = 'splash' | 'maintap';
 
