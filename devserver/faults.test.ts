@@ -87,6 +87,32 @@ describe('delays', () => {
   });
 });
 
+describe('faults limited to some requests', () => {
+  const status = async (scope: StandInScope, params: Record<string, string>) => (await standIns.get(api('BookInfo/index'), params, scope)).status;
+
+  it('"when" reaches only the requests whose parameters have those values', async () => {
+    const scope = await withFault('BookInfo/index', { status: 500, when: { hotrecomment: '1', gender: '2' } });
+    expect(await status(scope, { appid: '1', hotrecomment: '1', gender: '2' })).toBe(500);
+    expect(await status(scope, { appid: '1', hotrecomment: '1' })).toBe(200);
+    expect(await status(scope, { appid: '1', hotrecomment: '0', gender: '2' })).toBe(200);
+  });
+
+  it('"times" answers that many requests it reaches, then the endpoint answers normally and the fault is gone', async () => {
+    const scope = await withFault('BookInfo/index', { status: 404, times: 2, when: { page: '2' } });
+    expect(await status(scope, { page: '1' })).toBe(200);
+    expect([await status(scope, { page: '2' }), await status(scope, { page: '2' }), await status(scope, { page: '2' })]).toEqual([404, 404, 200]);
+    expect((await scope.snapshot()).faults).toEqual({});
+  });
+
+  it('faults of different conditions stand together, the one set last winning; one of the same condition replaces', async () => {
+    const scope = await withFault('BookInfo/index', { status: 500 });
+    await scope.setFault('BookInfo/index', { status: 404, when: { page: '3' } });
+    await scope.setFault('BookInfo/index', { status: 503, when: { page: '3' }, times: 1 });
+    expect((await scope.snapshot()).faults['BookInfo/index']).toEqual([{ status: 500 }, { status: 503, when: { page: '3' }, times: 1 }]);
+    expect([await status(scope, { page: '3' }), await status(scope, { page: '3' }), await status(scope, { page: '1' })]).toEqual([503, 500, 500]);
+  });
+});
+
 describe('scopes', () => {
   it('a fault reaches only the requests of its own scope', async () => {
     const faulty = await withFault('BookInfo/index', { status: 500 });
@@ -136,6 +162,10 @@ describe('the control API refuses what it cannot do', () => {
     ['an unknown body fault', { endpoint: 'BookInfo/index', body: 'garbage' }],
     ['emptying the lists of an answer that has none', { endpoint: '/sns/userinfo', body: 'empty-list' }],
     ['a fault that changes nothing', { endpoint: 'BookInfo/index' }],
+    ['a condition that is not an object', { endpoint: 'BookInfo/index', status: 500, when: 'page=2' }],
+    ['a condition on a value that is no text', { endpoint: 'BookInfo/index', status: 500, when: { page: 2 } }],
+    ['no answers at all', { endpoint: 'BookInfo/index', status: 500, times: 0 }],
+    ['an unknown switch', { endpoint: 'BookInfo/index', status: 500, once: true }],
   ])('a fault with %s', async (_, body) => {
     expect((await control('/scopes/t1/faults', 'POST', body)).status).toBe(400);
   });

@@ -2,8 +2,8 @@
 // and change a request makes (counters, users, logins) lives in that scope alone.
 import { findBookByInfoId, initialCounters, type Counters } from './catalogue/books';
 import { PRE_REGISTERED_ACCOUNTS, WECHAT_ACCOUNTS } from './catalogue/wechat_accounts';
-import type { EndpointName } from './endpoints';
-import type { Fault } from './faults';
+import { FaultTable } from './faults';
+import { RequestLog } from './request_log';
 
 export const DEFAULT_SCOPE = 'default';
 const SCOPE_NAME = /^[A-Za-z0-9._-]{1,100}$/;
@@ -85,7 +85,9 @@ export interface PartnerSession {
 }
 
 export class Scope {
-  readonly faults = new Map<EndpointName, Fault>();
+  readonly faults = new FaultTable();
+  /** The scope's latest requests to an endpoint, oldest first. */
+  readonly requests = new RequestLog();
   settings: ScopeSettings;
   /** Counters that requests of this scope raised, by "bookinfoid". */
   private readonly counters = new Map<string, Counters>();
@@ -134,10 +136,11 @@ export class Scope {
   snapshot() {
     return {
       settings: this.settings,
-      faults: Object.fromEntries(this.faults),
+      faults: this.faults.toJSON(),
       counters: Object.fromEntries(this.counters),
       users: [...this.users.values()],
       partnerLogins: [...this.partnerSessions.values()],
+      requests: this.requests.list(),
     };
   }
 }
