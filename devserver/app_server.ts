@@ -179,9 +179,9 @@ export async function createAppServer(context: StandInContext): Promise<FastifyI
     .map(bannerRecord)));
   get('AdList/index', () => envelope(adSlotRecords()));
   get('Appcodeids/index', ({ scope }) => envelope([adConfigRecord(scope.settings)]));
-  get('Appupdate/index', ({ scope, params }) => envelope(updateRecords(params.os, scope.settings.latestVersionCode)));
+  get('Appupdate/index', ({ scope, params }) => envelope(updateRecords(params.os, scope.settings)));
   get('AppPrivacy/index', () => envelope([privacyRecord()]));
-  get('Events/index', ({ scope }) => envelope(eventRecords(scope.settings.partnerTab)));
+  get('Events/index', ({ scope }) => envelope(eventRecords(scope.settings)));
   get('Userlist/SelectUser', ({ scope, params }) => {
     const user = params.unionid === undefined ? undefined : scope.users.get(params.unionid);
     return envelope(user ? [user] : []);

@@ -81,6 +81,13 @@ describe('events', () => {
     // An older switched-off record comes first, so only the last one may be read.
     expect(events.filter((event) => event.tag === 'event_ob').length).toBeGreaterThan(1);
   });
+
+  it('the last "event_ob" record carries the scope\'s "sstate" and build codes', async () => {
+    const scope = standIns.newScope();
+    await scope.updateSettings({ partnerTabSstate: '0', partnerTabAndroidCode: '1', partnerTabIosCode: '17' });
+    expect(partnerSwitch(await list(ApiName.eventUrl, await withCommon(), scope))).toMatchObject({ bstate: '1', sstate: '0', androidcode: '1', ioscode: '17' });
+    expect(partnerSwitch(await list(ApiName.eventUrl, await withCommon()))).toMatchObject({ sstate: '1', androidcode: '0', ioscode: '0' });
+  });
 });
 
 describe('app versions', () => {
@@ -94,6 +101,20 @@ describe('app versions', () => {
     const versions = await list(ApiName.UpdateUrl, { appid: '1', ...os }, scope);
     expect(versions.map((version) => version.os)).toEqual(oses);
     expect(versions.every((version) => version.vcode === '7' && typeof version.link === 'string' && typeof version.des === 'string')).toBe(true);
+  });
+
+  it.each(['2abc', '3.5', ''])('sends a "vcode" text %j as it is', async (vcode) => {
+    const scope = standIns.newScope();
+    await scope.updateSettings({ latestVersionCode: vcode });
+    expect((await list(ApiName.UpdateUrl, { appid: '1', os: '1' }, scope))[0].vcode).toBe(vcode);
+  });
+
+  it('sends the scope\'s description and link in every record', async () => {
+    const scope = standIns.newScope();
+    const des = '<b>新版本</b>\n修复 "闪退" & 其他';
+    await scope.updateSettings({ updateDescription: des, updateLink: 'javascript:alert(1)' });
+    const versions = await list(ApiName.UpdateUrl, { appid: '1' }, scope);
+    expect(versions.map(({ des, link }) => ({ des, link }))).toEqual([{ des, link: 'javascript:alert(1)' }, { des, link: 'javascript:alert(1)' }]);
   });
 
   it('offers no update to build 1 unless a scope asks for one', async () => {

@@ -175,6 +175,10 @@ describe('the control API refuses what it cannot do', () => {
     ['a switch that is not true or false', { partnerTab: 'yes' }],
     ['an account that does not exist', { wechatAccount: 9 }],
     ['an unknown decision', { wechatDecision: 'maybe' }],
+    ['a version code that is a fraction as a number', { latestVersionCode: 2.5 }],
+    ['an errcode of 0, which is no error', { wechatTokenErrcode: 0 }],
+    ['an unknown avatar kind', { wechatAvatar: 'blurry' }],
+    ['a build code that is no text', { partnerTabAndroidCode: 3 }],
   ])('settings with %s', async (_, body) => {
     expect((await control('/scopes/t1/settings', 'PATCH', body)).status).toBe(400);
   });
