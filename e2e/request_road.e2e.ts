@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formFields, startTestServer, type TestServer } from '../src/platform/http_test_server';
+import { formFields, startTestServer, type TestServer } from '../src/test/http_test_server';
 import { harnessUrl, usePhoneBrowser } from './support/browser';
 
 const browser = usePhoneBrowser();
