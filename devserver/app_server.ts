@@ -8,6 +8,7 @@ import {
 import { partnerBookRecord, partnerBooks, PARTNER_PAGE_SIZE, type PartnerBook } from './catalogue/partner_books';
 import { partnerHomeData } from './catalogue/partner_home';
 import type { StandInContext } from './context';
+import { registerElsewherePage } from './elsewhere';
 import type { EndpointName } from './endpoints';
 import { answerRoute, createStandInApp, type EndpointRoute } from './http';
 import { bannerSvg, coverSvg } from './pictures';
@@ -190,5 +191,6 @@ export async function createAppServer(context: StandInContext): Promise<FastifyI
   get('Home/getObHomeList', () => ({ status: 1, msg: 'success', data: partnerHomeData(context.addresses) }));
   get('ObList/index', ({ params }) => partnerBookList(context, params));
   registerPictures(app);
+  registerElsewherePage(app);
   return app;
 }

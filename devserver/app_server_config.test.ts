@@ -191,6 +191,20 @@ describe('partner lists', () => {
     expect(books(await list(ApiName.obBooks, params))).toEqual(expected.slice(0, 10).map((book) => book.bookid));
   });
 
+  it('pages the first category past its last works to an empty page', async () => {
+    const cname = PARTNER_CATEGORIES[0];
+    const works = partnerBooks.filter((book) => book.cname === cname);
+    expect(works.length).toBeGreaterThan(20);
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push(books(await list(ApiName.obBooks, { cname, appbar: 0, page })));
+    expect(pages.map((ids) => ids.length)).toEqual([10, 10, works.length - 20, 0]);
+    expect(pages.flat()).toEqual(works.map((book) => book.bookid));
+  });
+
+  it('the top works are seven, one more than the book page shows', async () => {
+    expect(await list(ApiName.obBooks, { settop: 1 })).toHaveLength(7);
+  });
+
   it('the book page finds its work by "bookid", with a full cover address on the partner host', async () => {
     const work = partnerBooks[7];
     const [record] = await list(ApiName.obBooks, await withCommon({ bookid: work.bookid }));

@@ -13,6 +13,9 @@ export const isScopeName = (name: string) => SCOPE_NAME.test(name);
 const WECHAT_DECISIONS = ['confirm', 'cancel', 'deny'] as const;
 export type WechatDecision = (typeof WECHAT_DECISIONS)[number];
 
+const PARTNER_LOGINS = ['plain-cookies', 'flagged-cookies', 'no-cookies', 'refused'] as const;
+export type PartnerLoginAnswer = (typeof PARTNER_LOGINS)[number];
+
 const WECHAT_AVATARS = ['served', 'missing', 'empty'] as const;
 export type WechatAvatar = (typeof WECHAT_AVATARS)[number];
 
@@ -24,6 +27,12 @@ export interface ScopeSettings {
   /** "androidcode" and "ioscode" of that record: the build numbers that "sstate" applies to. */
   partnerTabAndroidCode: string;
   partnerTabIosCode: string;
+  /**
+   * How the partner login answers a good request: "success" with Set-Cookie lines that each end
+   * in "path=/", with lines flagged HttpOnly or Secure that do not, with no Set-Cookie at all,
+   * or refused (no "success", no cookies, no login).
+   */
+  partnerLogin: PartnerLoginAnswer;
   /** The advertising switch of "Appcodeids/index" ("status" "1" or "0"). */
   adsOn: boolean;
   /**
@@ -52,6 +61,7 @@ export const BUILT_IN_SETTINGS: ScopeSettings = {
   partnerTabSstate: '1',
   partnerTabAndroidCode: '0',
   partnerTabIosCode: '0',
+  partnerLogin: 'plain-cookies',
   adsOn: true,
   latestVersionCode: 1,
   updateDescription: '发现新版本：\n1. 阅读器翻页更流畅\n2. 修复书架偶尔不刷新的问题',
@@ -85,6 +95,7 @@ const SETTING_CHECKS: { [K in keyof ScopeSettings]: Check<ScopeSettings[K]> } = 
   partnerTabSstate: text,
   partnerTabAndroidCode: text,
   partnerTabIosCode: text,
+  partnerLogin: oneOf(PARTNER_LOGINS),
   adsOn: boolean,
   latestVersionCode: {
     accepts: (value): value is number | string => isWholeNumber(value) || isText(value),
