@@ -71,6 +71,25 @@ describe('body faults', () => {
   });
 });
 
+describe('shortened lists', () => {
+  it.each<[EndpointName, () => string, (answer: Record<string, unknown>) => unknown[][]]>([
+    ['BookInfo/index', () => api('BookInfo/index?hotrecomment=1'), (answer) => [(answer.data as { list: unknown[] }).list]],
+    ['Home/getObHomeList', () => api('Home/getObHomeList'), (answer) => Object.values(answer.data as Record<string, unknown>).filter(Array.isArray)],
+    ['/market/output/chapterList', () => `${standIns.addresses().partnerDataHost}/market/output/chapterList?mid=${DEFAULT_IDENTITY.merchantId}&sign=${merchantSignature(DEFAULT_IDENTITY)}&bookId=${partnerBooks[2].bookid}`, (answer) => [answer.data as unknown[]]],
+  ])('"listLength" keeps the first records of each list of %s', async (endpoint, address, lists) => {
+    const full = decodeJsonObject((await standIns.get(address())).text);
+    const short = decodeJsonObject((await standIns.get(address(), {}, await withFault(endpoint, { listLength: 3 }))).text);
+    expect(lists(short)).toEqual(lists(full).map((list) => list.slice(0, 3)));
+    expect(lists(full).some((list) => list.length > 3)).toBe(true);
+  });
+
+  it('keeps the server\'s "count"', async () => {
+    const scope = await withFault('Chapters/indexasc', { listLength: 0 });
+    const answer = decodeJsonObject((await standIns.get(api('Chapters/indexasc'), { bookid: '20001', page: 1 }, scope)).text);
+    expect(answer.data).toEqual({ list: [], count: 41 });
+  });
+});
+
 describe('delays', () => {
   it('holds the answer back for the time asked, and answers normally then', async () => {
     const scope = await withFault('Chapters/index', { delayMs: 300 });
@@ -166,6 +185,8 @@ describe('the control API refuses what it cannot do', () => {
     ['a condition on a value that is no text', { endpoint: 'BookInfo/index', status: 500, when: { page: 2 } }],
     ['no answers at all', { endpoint: 'BookInfo/index', status: 500, times: 0 }],
     ['an unknown switch', { endpoint: 'BookInfo/index', status: 500, once: true }],
+    ['shortening the lists of an answer that has none', { endpoint: '/api/user/login', listLength: 1 }],
+    ['a negative list length', { endpoint: 'BookInfo/index', listLength: -1 }],
   ])('a fault with %s', async (_, body) => {
     expect((await control('/scopes/t1/faults', 'POST', body)).status).toBe(400);
   });

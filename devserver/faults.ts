@@ -11,6 +11,8 @@ export interface Fault {
   delayMs?: number;
   /** Spoil or thin the body. */
   body?: BodyFault;
+  /** Keep only this many records of each list in the answer (its "count" stays the server's). */
+  listLength?: number;
   /** Only requests whose parameters (query or body fields) have exactly these values. */
   when?: Record<string, string>;
   /** Only this many answers; then the endpoint answers normally again. */
@@ -19,7 +21,7 @@ export interface Fault {
 
 const MAX_DELAY_MS = 30_000;
 const MAX_TIMES = 1000;
-const FAULT_KEYS = ['status', 'delayMs', 'body', 'when', 'times'];
+const FAULT_KEYS = ['status', 'delayMs', 'body', 'listLength', 'when', 'times'];
 
 const SHAPES_WITH_LISTS: readonly AnswerShape[] = ['envelope', 'partner-home', 'partner-chapters'];
 
@@ -33,7 +35,7 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
   const unknown = Object.keys(input).find((key) => !FAULT_KEYS.includes(key));
   if (unknown !== undefined) return `unknown fault switch ${unknown}`;
   const fault: Fault = {};
-  const { status, delayMs, body, when, times } = input;
+  const { status, delayMs, body, listLength, when, times } = input;
   if (status !== undefined) {
     if (!isFaultStatus(status)) return 'status must be an integer from 200 to 299 or from 400 to 599';
     fault.status = status;
@@ -51,8 +53,13 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
     }
     fault.body = body as BodyFault;
   }
-  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined) {
-    return 'a fault needs status, delayMs or body';
+  if (listLength !== undefined) {
+    if (!isInteger(listLength) || listLength < 0 || listLength > MAX_TIMES) return `listLength must be an integer from 0 to ${MAX_TIMES}`;
+    if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no lists to shorten`;
+    fault.listLength = listLength;
+  }
+  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && fault.listLength === undefined) {
+    return 'a fault needs status, delayMs, body or listLength';
   }
   if (when !== undefined) {
     const condition = parseCondition(when);
@@ -138,6 +145,24 @@ export function thinAnswer(answer: Record<string, unknown>, fault: 'empty-list' 
       break;
   }
   return thinned;
+}
+
+/** The answer with each of its lists cut to its first `length` records. */
+export function shortenLists(answer: Record<string, unknown>, length: number, shape: AnswerShape): Record<string, unknown> {
+  const data = answer.data;
+  const cut = (value: unknown) => (Array.isArray(value) ? value.slice(0, length) : value);
+  switch (shape) {
+    case 'envelope':
+      return data && typeof data === 'object' ? { ...answer, data: { ...data, list: cut((data as Record<string, unknown>).list) } } : answer;
+    case 'partner-home':
+      return data && typeof data === 'object'
+        ? { ...answer, data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, cut(value)])) }
+        : answer;
+    case 'partner-chapters':
+      return { ...answer, data: cut(data) };
+    default:
+      return answer;
+  }
 }
 
 /** A JSON text cut short: it still begins like an object, so a client tries to decode it and fails. */

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { StandInContext } from './context';
 import { ENDPOINTS, isEndpointName, type EndpointName } from './endpoints';
-import { errorPage, NOT_JSON_BODY, parseFault, thinAnswer, truncatedJson } from './faults';
+import { errorPage, NOT_JSON_BODY, parseFault, shortenLists, thinAnswer, truncatedJson } from './faults';
 import { CONTROL_PREFIX, SCOPE_HEADER } from './protocol';
 import { DEFAULT_SCOPE, isScopeName, parseSettings, type Scope, type ScopeRegistry } from './scopes';
 
@@ -90,7 +90,8 @@ export function answerRoute(app: FastifyInstance, registry: ScopeRegistry, route
         return reply.code(fault.status).type(HTML_TYPE).send(errorPage(fault.status));
       }
       if (fault?.status === 204) return reply.code(204).send();
-      const answer = await route.answer({ request, reply, scope, params });
+      const full = await route.answer({ request, reply, scope, params });
+      const answer = fault?.listLength === undefined ? full : shortenLists(full, fault.listLength, ENDPOINTS[route.endpoint]);
       const contentType = route.contentType ?? JSON_TYPE;
       reply.code(fault?.status ?? 200);
       switch (fault?.body) {
