@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CreateHandler, Database } from './database';
-import { loadNodeSqlJs, memoryStore, sqlJsOpener, type MemoryStore } from './database_testing';
+import { loadNodeSqlJs, memoryStore, sqlJsOpener, type MemoryStore } from '../test/database_testing';
 
 const PATH = 'databases/test.db';
 
@@ -26,9 +26,9 @@ function storeFailingAfter(store: MemoryStore) {
     fail: () => (failing = true),
     store: {
       ...store,
-      async save(path: string, bytes: Uint8Array) {
+      async save(path: string, bytes: Uint8Array, basedOn: number) {
         if (failing) throw new Error('quota exceeded');
-        await store.save(path, bytes);
+        return store.save(path, bytes, basedOn);
       },
     },
   };
