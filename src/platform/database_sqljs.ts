@@ -50,8 +50,8 @@ class SqlJsConnection implements SqlConnection {
     this.db = new sqlJs.Database(stored.bytes);
   }
 
-  run(sql: string, args: readonly SqlValue[]): Promise<RunResult> {
-    if (this.inTransaction) return Promise.resolve(this.runStatement(sql, args));
+  async run(sql: string, args: readonly SqlValue[]): Promise<RunResult> {
+    if (this.inTransaction) return this.runStatement(sql, args);
     return this.change(async () => this.runStatement(sql, args));
   }
 
