@@ -83,6 +83,14 @@ describe('DialogUtil.showTextTwoDialog', () => {
     act(() => fireEvent.click(button('立即更新')));
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page']);
   });
+
+  it('closes itself from under the screen its right handler opened, and leaves that screen on top', async () => {
+    const nextPage = definePage({ name: 'update', initState: () => ({}), view: () => <p>update</p> });
+    const { navigator, closed } = showTwo(vi.fn(), vi.fn(() => void navigator.push(nextPage, {})));
+    act(() => fireEvent.click(button('立即更新')));
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'))).toEqual(['home', 'update']);
+    await vi.waitFor(() => expect(closed.settled).toBe(true));
+  });
 });
 
 describe('closing the dialogs', () => {
@@ -131,7 +139,8 @@ describe('DialogUtil.showPrivacyDialog', () => {
     expect(within(dialog()).getByRole('heading').textContent).toBe('用户协议与隐私政策');
     const frame = dialog().querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(decodeURIComponent(frame.getAttribute('src')!)).toBe(`data:text/html;charset=utf-8,${TERMS}`);
+    expect(frame.getAttribute('srcdoc')).toBe('<h3>用户协议</h3><script>parent.document.title = "taken"</script>');
+    expect(frame.hasAttribute('src')).toBe(false);
   });
 
   it('"同 意" stores the consent while the dialog is still open, then closes it', async () => {

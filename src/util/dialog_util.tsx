@@ -54,8 +54,9 @@ export class DialogUtil {
               color={RED}
               onClick={() => {
                 onRight('success');
-                // Only this dialog: if the handler already closed it, nothing under it is popped.
-                dialog.navigator.popFrom(dialog);
+                // This dialog alone, even if the handler opened a screen over it; if the handler
+                // already closed it, nothing else is popped.
+                dialog.navigator.remove(dialog);
               }}
             />
           </>
