@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, NavigatorView } from '../framework';
 import { replacePreferenceStore } from '../platform/preferences';
 import { MemoryPreferenceStore } from '../platform/preferences_memory';
-import { exitApp } from '../platform/system_back';
+import { systemBackLayer } from '../platform/system_back_layer';
 import { DialogUtil } from './dialog_util';
 import { shpreUtil } from './shpre_util';
 
-vi.mock('../platform/system_back', () => ({ exitApp: vi.fn() }));
+const systemBack = { listen: () => () => {}, exitApp: vi.fn() };
+beforeEach(() => systemBackLayer.replace(systemBack));
+afterEach(() => systemBackLayer.restore());
 
 function screenWithStack() {
   const navigator = new Navigator();
@@ -121,7 +123,7 @@ describe('DialogUtil.showPrivacyDialog', () => {
 
   beforeEach(() => {
     replacePreferenceStore(new MemoryPreferenceStore());
-    vi.mocked(exitApp).mockClear();
+    systemBack.exitApp.mockClear();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -156,13 +158,13 @@ describe('DialogUtil.showPrivacyDialog', () => {
     expect(dialogCount(navigator)).toBe(0);
     await vi.waitFor(() => expect(closed.settled).toBe(true));
     expect(await storedConsent()).toBe(1);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(systemBack.exitApp).not.toHaveBeenCalled();
   });
 
   it('"拒 绝" asks to leave the app, stores nothing and stays up', async () => {
     const { navigator } = showPrivacy();
     act(() => fireEvent.click(button('拒 绝')));
-    expect(exitApp).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(systemBack.exitApp).toHaveBeenCalledOnce());
     expect(dialogCount(navigator)).toBe(1);
     expect(await storedConsent()).toBe(0);
   });
