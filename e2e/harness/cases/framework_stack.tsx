@@ -11,7 +11,7 @@ import {
   useBuildContext,
   type EffectContext,
 } from '../../../src/framework';
-import { installSystemBack } from '../../../src/platform/system_back';
+import { installSystemBack } from '../../../src/platform/system_back_layer';
 
 enum harnessAction {
   tap = 'harness/tap',
@@ -181,9 +181,9 @@ body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
 .harness-dialog button { margin-right: 8px; }
 `;
 
-export function mount(root: HTMLElement) {
+export async function mount(root: HTMLElement) {
   document.head.insertAdjacentHTML('beforeend', `<style>${css}</style>`);
-  installSystemBack();
+  await installSystemBack();
   createRoot(root).render(<NavigatorView navigator={rootNavigator} />);
   void rootNavigator.push(homePage, {});
 }
