@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 async function authorise(answer: () => Promise<Response>) {
-  const fetch = vi.fn(answer);
+  const fetch = vi.fn((_url: URL) => answer());
   vi.stubGlobal('fetch', fetch);
   const bridge = createWebWechatBridge('http://wechat.test');
   const responses: WechatResponse[] = [];
