@@ -37,8 +37,8 @@ vi.mock('../../util/shpre_util', () => ({
 const ads = vi.hoisted(() => ({ splashes: [] as unknown[] }));
 vi.mock('../../ad/ad_util', () => ({
   adUtil: class {
-    async loadSplashAd(context: unknown, callback: (ad: unknown) => void) {
-      ads.splashes.push(context);
+    async loadSplashAd(context: unknown, callback: (ad: unknown) => void, next: { name: string }) {
+      ads.splashes.push({ context, next: next.name });
       callback('the splash advertisement');
     }
   },
@@ -72,7 +72,7 @@ describe('splash page', () => {
   it('with the switch "1" shows the splash advertisement and stays until it ends', async () => {
     store.status = '1';
     const { navigator, splash } = await start();
-    expect(ads.splashes).toEqual([splash.context]);
+    expect(ads.splashes).toEqual([{ context: splash.context, next: 'maintap' }]);
     expect(splash.kind === 'page' && splash.store.state.ad).toBe('the splash advertisement');
     expect(pagesOn(navigator)).toEqual(['splash']);
   });

@@ -27,7 +27,11 @@ async function showSplashOrMainTab(ctx: Context): Promise<void> {
   const status = await storedAdStatus();
   if (!ctx.isLive) return;
   if (status === ADS_ON) {
-    await new adUtil().loadSplashAd(ctx.context, ctx.whileLive((ad) => ctx.dispatch(splashpageActionCreator.setAd(ad))));
+    await new adUtil().loadSplashAd(
+      ctx.context,
+      ctx.whileLive((ad) => ctx.dispatch(splashpageActionCreator.setAd(ad))),
+      mainPage,
+    );
     return;
   }
   ctx.dispatch(splashpageActionCreator.setAd(createElement(Fragment)));
