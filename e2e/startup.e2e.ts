@@ -2,7 +2,7 @@
 // offer and the WeChat login, each against the stand-in servers.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, screenshot, usePhoneBrowser } from './support/browser';
+import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -132,6 +132,8 @@ describe('the partner switch', () => {
     });
     await page.getByRole('tab', { name: '我的' }).tap();
     await selectedTab(page, '我的').waitFor();
+    const beforeSwitch = await scope.requests();
+    const mark = beforeSwitch.at(-1)?.seq ?? 0;
 
     await selectedTab(page, '书城').waitFor({ timeout: 10_000 });
     expect(await tabTitles(page)).toEqual(['书架', '书城', 'Orbel', '排行榜', '我的']);
@@ -145,12 +147,31 @@ describe('the partner switch', () => {
       { slot: 'ranking', mark: 'ranking' },
       { slot: 'mine', mark: 'mine' },
     ]);
+    // No page that was there before starts again: none of the requests made so far is made anew.
+    const earlierEndpoints = new Set(beforeSwitch.map((request) => request.endpoint));
+    const afterSwitch = (await scope.requests({ since: mark })).filter((request) => request.endpoint !== 'Events/index');
+    expect(afterSwitch.filter((request) => earlierEndpoints.has(request.endpoint))).toEqual([]);
     await screenshot(page, 'startup_five_tabs');
 
     // Index 2 is now the partner tab.
     await page.getByRole('tab', { name: 'Orbel' }).tap();
     await selectedTab(page, 'Orbel').waitFor();
     expect(browser.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['stays off for this Android build when its record turns it off for this build', '1', false],
+    ['comes on for this Android build when the record names another build', '7', true],
+  ])('%s', async (_, androidCode, shown) => {
+    const page = await browser.newPage();
+    await runAsPlatform(page, 'android');
+    const scope = await useStandInScope(page);
+    await scope.updateSettings({ partnerTab: true, partnerTabSstate: '0', partnerTabAndroidCode: androidCode, partnerTabIosCode: '1' });
+    const answered = page.waitForResponse((response) => response.url().includes('Events/index'));
+    await page.goto(appUrl('/'));
+    await answered;
+    await page.waitForTimeout(300);
+    expect(await tabTitles(page)).toEqual(shown ? ['书架', '书城', 'Orbel', '排行榜', '我的'] : ['书架', '书城', '排行榜', '我的']);
   });
 
   it('stays off when the server switches it off', async () => {
@@ -162,18 +183,39 @@ describe('the partner switch', () => {
 
 describe('the update offer', () => {
   it('offers the newer version when its code is above the build number', async () => {
-    const { page } = await coldStart({ latestVersionCode: 2 });
+    const description = '发现新版本：\n1. 阅读器翻页更流畅\n2. 修复书架偶尔不刷新的问题';
+    const { page } = await coldStart({ latestVersionCode: 2, updateDescription: description });
     const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
-    await dialog.getByText('温馨提示').waitFor();
-    expect(await dialog.textContent()).toContain('发现新版本（2）');
+    await dialog.waitFor();
+    expect(await dialog.locator('.alert-dialog-content').textContent()).toBe(description);
     await screenshot(page, 'startup_update_offer');
     await dialog.getByRole('button', { name: '取 消' }).tap();
     await expect.poll(() => stackOf(page)).toEqual(['maintap']);
   });
 
   it.each([
+    ['an http link opens it', 'http://mireda.example/download/mireda.apk', 1],
+    ['a script link opens nothing', 'javascript:document.title="hijacked"', 0],
+  ])('"立即更新" with %s, and the dialog closes', async (_, updateLink, opened) => {
+    const description = '<b>新版本</b> & <i>更快</i>';
+    const { page } = await coldStart({ latestVersionCode: 2, updateDescription: description, updateLink });
+    const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
+    await dialog.waitFor();
+    expect(await dialog.locator('.alert-dialog-content').textContent()).toBe(description);
+    expect(await dialog.locator('b, i').count()).toBe(0);
+    const newPages: string[] = [];
+    page.context().on('page', (popup) => newPages.push(popup.url()));
+    await dialog.getByRole('button', { name: '立即更新' }).tap();
+    await expect.poll(() => stackOf(page)).toEqual(['maintap']);
+    await page.waitForTimeout(300);
+    expect(newPages).toHaveLength(opened);
+    expect(await page.title()).toBe('Mireda');
+  });
+
+  it.each([
     ['equal to', 1],
     ['below', 0],
+    ['not a whole number like', '2abc'],
   ])('offers nothing when the code is %s the build number', async (_, latestVersionCode) => {
     const page = await coldStartUntilAnswered('Appupdate/index', { latestVersionCode });
     expect(await stackOf(page)).toEqual(['maintap']);
@@ -242,6 +284,29 @@ describe('the WeChat login', () => {
     await startLogin(page);
     await expect.poll(() => heard(page)).toEqual(failed);
     expect(await storedPreference(page, 'user')).toBeNull();
+  });
+
+  it.each([
+    ['the token request', { wechatTokenErrcode: 40029 }],
+    ['the user-information request', { wechatUserInfoErrcode: 40001 }],
+  ])('a WeChat error answer to %s says "登录失败" and registers and stores no one', async (_, errors) => {
+    const { page, scope } = await tabScreen({ wechatAccount: 0, wechatDecision: 'confirm', ...errors });
+    const usersBefore = (await scope.snapshot()).users;
+    await startLogin(page);
+    await expect.poll(() => heard(page)).toEqual(failed);
+    expect(await storedPreference(page, 'user')).toBeNull();
+    expect((await scope.snapshot()).users).toEqual(usersBefore);
+    expect(await scope.requests({ endpoint: 'Userlist/addWxReturnInfo' })).toEqual([]);
+  });
+
+  it('an account without a nickname and with a broken picture is registered with what WeChat gave', async () => {
+    const { page, scope } = await tabScreen({ wechatAccount: 3, wechatDecision: 'confirm', wechatAvatar: 'missing' });
+    await startLogin(page);
+    await expect.poll(() => heard(page)).toEqual(succeeded);
+    const registered = (await scope.snapshot()).users.find((user) => user.unionid === 'oUnion000000000000000nameless');
+    expect(registered).toMatchObject({ wxnick: '', openid: 'oMireda00000000000000nameless' });
+    expect(registered?.headpic).toMatch(/^http:/);
+    expect(JSON.parse((await storedPreference(page, 'user')) as string)).toEqual(registered);
   });
 
   it('a failing token service ends the login silently: nothing stored, nothing said', async () => {
