@@ -3,9 +3,10 @@ import { definePage, Navigator, PageStore, type Action } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
-import { memoryStore, sqlJsOpener } from '../../platform/database_testing';
-import { replacePreferenceStore } from '../../platform/preferences';
-import { MemoryPreferenceStore } from '../../platform/preferences_memory';
+import { databaseLayer } from '../../platform/database_layer';
+import { preferencesLayer } from '../../platform/preferences_layer';
+import { memoryStore, sqlJsOpener } from '../../test/database_testing';
+import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { Book, BookSqlite } from '../../util/book_sqlite';
 import type { bookdetailState } from '../bookdetail/state';
 import { bookshelfAction } from '../bookshelf/action';
@@ -39,12 +40,6 @@ vi.mock('../../api/api_util', () => ({
       server.counters.push(Object.fromEntries(params));
     }
   },
-}));
-
-const database = vi.hoisted(() => ({ opener: undefined as unknown }));
-vi.mock('../../platform/database', async (original) => ({
-  ...(await original<typeof import('../../platform/database')>()),
-  databaseOpener: () => database.opener,
 }));
 
 const BOOK_ID = '20001';
@@ -162,8 +157,8 @@ beforeEach(() => {
   server.pages.length = 0;
   server.recommendations.length = 0;
   server.counters.length = 0;
-  database.opener = sqlJsOpener(memoryStore());
-  replacePreferenceStore(new MemoryPreferenceStore());
+  databaseLayer.replace(sqlJsOpener(memoryStore()));
+  preferencesLayer.replace(new MemoryPreferenceStore());
   loadingOverlay.coverOfRequest()?.dismiss();
 });
 

@@ -3,9 +3,10 @@ import { Navigator, PageStore } from '../../framework';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import type { Database, DatabaseOpener } from '../../platform/database';
-import { memoryStore, sqlJsOpener } from '../../platform/database_testing';
-import { replacePreferenceStore } from '../../platform/preferences';
-import { MemoryPreferenceStore } from '../../platform/preferences_memory';
+import { databaseLayer } from '../../platform/database_layer';
+import { preferencesLayer } from '../../platform/preferences_layer';
+import { memoryStore, sqlJsOpener } from '../../test/database_testing';
+import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { Book, BookSqlite } from '../../util/book_sqlite';
 import type { bookdetailState } from '../bookdetail/state';
 import { bookshelfActionCreator, getBookAction } from './action';
@@ -25,11 +26,7 @@ vi.mock('../../api/api_util', () => ({
  * The shelf's database, whose queries each hand their rows back only when the test releases
  * them: a query's rows are those of the moment it ran, however late they arrive.
  */
-const database = vi.hoisted(() => ({ opener: undefined as unknown, held: [] as (() => void)[], holding: false }));
-vi.mock('../../platform/database', async (original) => ({
-  ...(await original<typeof import('../../platform/database')>()),
-  databaseOpener: () => database.opener,
-}));
+const database = { held: [] as (() => void)[], holding: false };
 
 function holdingQueries(inner: DatabaseOpener): DatabaseOpener {
   return {
@@ -86,10 +83,10 @@ function openShelf(): { navigator: Navigator; store: PageStore<bookshelfState> }
 const namesOf = (state: bookshelfState) => state.books?.map((row) => row.name);
 
 beforeEach(() => {
-  database.opener = holdingQueries(sqlJsOpener(memoryStore()));
+  databaseLayer.replace(holdingQueries(sqlJsOpener(memoryStore())));
   database.held.length = 0;
   database.holding = false;
-  replacePreferenceStore(new MemoryPreferenceStore());
+  preferencesLayer.replace(new MemoryPreferenceStore());
 });
 
 afterEach(() => {
