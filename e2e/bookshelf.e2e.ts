@@ -11,16 +11,12 @@ const browser = usePhoneBrowser();
 /** Book 1 (bookid 20001) has 41 chapters; chapter ids encode the book and the chapter's number. */
 const chapterId = (bookid: string, number: number) => String(Number(bookid) * 1000 + number);
 
-async function openShelf(query: Record<string, string> = {}): Promise<{ page: Page; scope: StandInScope; consoleErrors: string[] }> {
+async function openShelf(query: Record<string, string> = {}): Promise<{ page: Page; scope: StandInScope }> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
   await page.goto(harnessUrl('shelf_app', query));
   await page.waitForFunction(() => window.harnessReady, null, { timeout: 30_000 });
-  return { page, scope, consoleErrors };
+  return { page, scope };
 }
 
 const shelf = (page: Page) => page.locator('[data-page="tabs"] .bookshelf');
