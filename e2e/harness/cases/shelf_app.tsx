@@ -11,7 +11,7 @@ import { ApiUtil } from '../../../src/api/api_util';
 import { definePage, KeptAlivePage, NavigatorView, rootNavigator, useBuildContext, type StackEntry } from '../../../src/framework';
 import type { BookChapersData } from '../../../src/info/book_chapers_entity';
 import type { MybooksDataList } from '../../../src/info/mybooks_entity';
-import { installSystemBack } from '../../../src/platform/system_back';
+import { installSystemBack } from '../../../src/platform/system_back_layer';
 import { Book, BookSqlite, updateTimeText } from '../../../src/util/book_sqlite';
 import type { bookdetailState } from '../../../src/view/bookdetail/state';
 import { openBookintro } from '../../../src/view/bookintro/page';
@@ -170,7 +170,7 @@ export async function mount(root: HTMLElement) {
     stack: () => rootNavigator.stack.map(snapshotOf),
     shelfRows,
   };
-  installSystemBack();
+  await installSystemBack();
   createRoot(root).render(
     <>
       <NavigatorView navigator={rootNavigator} />
