@@ -37,13 +37,15 @@ function shelfRows(page: Page): Promise<StoredRow[]> {
   return page.evaluate(() => window.shelfHarness!.shelfRows());
 }
 
-/** A press held for longer than a long press takes. */
+/** A finger held on the cell for longer than a long press takes, as a phone's touch screen reports it. */
 async function longPress(page: Page, name: string): Promise<void> {
   const box = await cell(page, name).boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 3);
-  await page.mouse.down();
+  const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 3 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(700);
-  await page.mouse.up();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 async function bookName(page: Page, bookinfoid: string): Promise<string> {

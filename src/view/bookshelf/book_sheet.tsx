@@ -1,5 +1,6 @@
 import chromeReaderModeSvg from '@material-design-icons/svg/filled/chrome_reader_mode.svg?raw';
 import removeCircleSvg from '@material-design-icons/svg/filled/remove_circle.svg?raw';
+import { useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
@@ -22,6 +23,27 @@ function SheetEntry({ svg, label, onClick }: { svg: string; label: string; onCli
 }
 
 /**
+ * The area beside the sheet: a tap there closes it. Only a press that began there counts, so the
+ * lifting of the finger whose long press opened the sheet does not close it again.
+ */
+function Scrim({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  const pressedHere = useRef(false);
+  return (
+    <div
+      className="book-sheet-scrim"
+      style={{ position: 'absolute', inset: 0 }}
+      onPointerDown={(event) => (pressedHere.current = event.target === event.currentTarget)}
+      onClick={(event) => {
+        if (pressedHere.current && event.target === event.currentTarget) onTap();
+        pressedHere.current = false;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
  * A modal bottom sheet for one shelved book. It is an entry of the navigation stack, so the
  * system back closes it; so does a tap beside it.
  */
@@ -29,8 +51,8 @@ export function showBookSheet(context: BuildContext, { name, onRemove, onContinu
   void context.navigator.showDialog((sheet) => {
     const close = () => sheet.navigator.popFrom(sheet);
     return (
-      <div className="book-sheet-scrim" style={{ position: 'absolute', inset: 0 }} onClick={close}>
-        <div className="book-sheet" role="dialog" aria-label={name ?? undefined} onClick={(event) => event.stopPropagation()}>
+      <Scrim onTap={close}>
+        <div className="book-sheet" role="dialog" aria-label={name ?? undefined}>
           <div className="book-sheet-title" style={{ height: screenUtil.height(100), fontSize: screenUtil.fontSize(38) }}>
             {name}
           </div>
@@ -51,7 +73,7 @@ export function showBookSheet(context: BuildContext, { name, onRemove, onContinu
             }}
           />
         </div>
-      </div>
+      </Scrim>
     );
   });
 }
