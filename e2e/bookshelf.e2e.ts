@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PageSnapshot, StoredRow } from './harness/cases/shelf_app';
 import { harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
+import { paramsOf } from '../devserver/control_client';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -72,7 +73,9 @@ describe('the shelf', () => {
     await page.locator('.snack-bar', { hasText: '成功加入书架' }).waitFor({ timeout: 1000 });
     await intro(page).locator('button:text-is("已在书架")').waitFor();
     expect(await shelfRows(page)).toEqual([{ id: 1, page: 1, chaptersPos: 0, chapterId: chapterId('20001', 1) }]);
-    await expect.poll(async () => (await scope.snapshot()).counters['1']?.shelfnum).toBe(shelvedBefore + 1);
+    const [counterUpdate] = await scope.waitForRequests({ endpoint: 'BookInfo/update' });
+    expect(paramsOf(counterUpdate)).toEqual({ appid: '1', bookinfoid: '1', shelfnum: String(shelvedBefore + 1) });
+    expect((await scope.snapshot()).counters['1']?.shelfnum).toBe(shelvedBefore + 1);
 
     await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => names(page)).toEqual(['tabs']);
