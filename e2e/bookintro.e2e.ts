@@ -1,8 +1,11 @@
-// The book introduction page in Chromium against the stand-in servers (harness case shelf_app),
-// opened from the stand-in bookstore list with the catalogue's books 1 to 8.
+// The book introduction page in Chromium against the stand-in servers (harness case shelf_app):
+// opened with the catalogue's books 1 to 8 from a stand-in bookstore list over the app's tab
+// screen, whose bookshelf tab is the real one.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageSnapshot, StoredRow } from './harness/cases/shelf_app';
+import { paramsOf } from '../devserver/control_client';
+import type { PageSnapshot } from './harness/cases/shelf_app';
+import type { StoredRow } from './harness/shelf_store';
 import { harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
@@ -20,6 +23,8 @@ interface Opened {
 async function openApp(query: Record<string, string> = {}, before?: (scope: StandInScope) => Promise<void>): Promise<Opened> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
+  // The partner tab arriving would select the bookstore tab again under the test.
+  await scope.updateSettings({ partnerTab: false });
   await before?.(scope);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -27,7 +32,7 @@ async function openApp(query: Record<string, string> = {}, before?: (scope: Stan
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
-  await page.goto(harnessUrl('shelf_app', { tab: '书城', ...query }));
+  await page.goto(harnessUrl('shelf_app', query));
   await page.waitForFunction(() => window.harnessReady, null, { timeout: 30_000 });
   return { page, scope, consoleErrors };
 }
@@ -91,6 +96,27 @@ describe('the screen', () => {
 });
 
 describe('the shelf button', () => {
+  it('shelves the book: the snack bar at once, "已在书架" once stored, the counter raised by one, the shelf tab showing it', async () => {
+    const { page, scope } = await openApp();
+    const name = await page.locator('.harness-books [data-bookinfoid="1"]').textContent();
+    await openIntro(page, 1);
+    const shelvedBefore = Number((await top(page))!.shelfnum);
+    expect(Number.isInteger(shelvedBefore)).toBe(true);
+    await headButton(page, '加入书架').click();
+    await page.locator('.snack-bar', { hasText: '成功加入书架' }).waitFor({ timeout: 1000 });
+    await headButton(page, '已在书架').waitFor();
+    expect(await shelfRows(page)).toEqual([{ id: 1, page: 1, chaptersPos: 0, chapterId: chapterId(1, 1) }]);
+    const [counterUpdate] = await scope.waitForRequests({ endpoint: 'BookInfo/update' });
+    expect(paramsOf(counterUpdate)).toEqual({ appid: '1', bookinfoid: '1', shelfnum: String(shelvedBefore + 1) });
+    expect((await scope.snapshot()).counters['1']?.shelfnum).toBe(shelvedBefore + 1);
+
+    await back(page);
+    await back(page);
+    await expect.poll(() => names(page)).toEqual(['maintap']);
+    await page.getByRole('tab', { name: '书架' }).tap();
+    expect(await page.locator('[data-tab="bookshelf"] .shelf-cell').allTextContents()).toEqual([name]);
+  });
+
   it('removes a shelved book: "已在书架" turns into "加入书架" and the shelf tab no longer shows it', async () => {
     const { page } = await openApp({ shelve: '1' });
     await openIntro(page, 1);
@@ -100,8 +126,9 @@ describe('the shelf button', () => {
     expect(await page.locator('.snack-bar').count()).toBe(0);
 
     await back(page);
-    await page.locator('.harness-tabs button:text-is("书架")').click();
-    await page.locator('.bookshelf .shelf-empty').waitFor();
+    await back(page);
+    await page.getByRole('tab', { name: '书架' }).tap();
+    await page.locator('[data-tab="bookshelf"] .shelf-empty').waitFor();
   });
 
   it('shows "已在书架" on every live introduction page of the book once the reader has added it', async () => {
@@ -110,7 +137,7 @@ describe('the shelf button', () => {
     // Book 1 is among its own recommendations: a second introduction page of it.
     const name = await intro(page).locator('.intro-head-name').textContent();
     await intro(page).locator('.intro-recomment-cell', { hasText: name! }).first().click();
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookintro', 'bookintro']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro', 'bookintro']);
     await expect.poll(async () => (await top(page))?.chapters ?? null).toBeGreaterThan(0);
 
     await headButton(page, '立即阅读').click();
@@ -122,9 +149,9 @@ describe('the shelf button', () => {
     await back(page);
     await headButton(page, '已在书架').waitFor();
     await back(page);
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookintro']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
     await headButton(page, '已在书架').waitFor();
-    expect((await stack(page)).map((entry) => entry.isAddShelf)).toEqual([undefined, true]);
+    expect((await stack(page)).map((entry) => entry.isAddShelf)).toEqual([undefined, undefined, true]);
   });
 });
 
@@ -152,12 +179,12 @@ describe('opening the reader', () => {
     await reader.locator('.reader-chapter-nav button:text-is("下一章")').click();
     await expect.poll(async () => (await shelfRows(page))[0]?.chaptersPos).toBe(1);
     await back(page);
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookintro']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
 
     await headButton(page, '立即阅读').click();
     await expect.poll(() => top(page)).toMatchObject({ name: 'bookdetail', page: 1, pos: 1, isAddShelf: true });
     await back(page);
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookintro']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
 
     await previewRows(page).nth(3).click();
     await expect.poll(() => top(page)).toMatchObject({ name: 'bookdetail', page: 1, pos: 3, isAddShelf: true });
@@ -186,12 +213,12 @@ describe('recommendations', () => {
     const first = intro(page).locator('.intro-recomment-cell').first();
     const recommended = await first.textContent();
     await first.click();
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookintro', 'bookintro']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro', 'bookintro']);
     await expect.poll(async () => (await top(page))?.chapters ?? null).toBeGreaterThan(0);
     expect(await intro(page).locator('.intro-head-name').textContent()).toBe(recommended);
 
     await back(page);
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookintro']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
     expect(await intro(page).textContent()).toBe(before.text);
     expect(await intro(page).locator('.header-scroll-view').evaluate((element) => element.scrollTop)).toBe(before.scrollTop);
   });
@@ -214,7 +241,7 @@ describe('the first directory page failing', () => {
     await headButton(page, '加入书架').click();
     await intro(page).locator('.intro-newchapter').click();
     await page.waitForTimeout(300);
-    expect(await names(page)).toEqual(['tabs', 'bookintro']);
+    expect(await names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
     expect(await shelfRows(page)).toEqual([]);
     expect(await page.locator('.snack-bar').count()).toBe(0);
     expect(consoleErrors).toEqual([]);
@@ -225,11 +252,11 @@ describe('the first directory page failing', () => {
     await page.locator('.harness-books [data-bookinfoid="1"]').click();
     await overlay(page).waitFor();
     await back(page);
-    await expect.poll(() => names(page)).toEqual(['tabs']);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue']);
     await overlay(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(2000);
     expect(await overlay(page).count()).toBe(0);
-    expect(await names(page)).toEqual(['tabs']);
+    expect(await names(page)).toEqual(['maintap', 'catalogue']);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,41 +1,47 @@
-// The bookshelf tab in Chromium against the stand-in servers (harness case shelf_app): the empty
-// shelf, a book shelved from its introduction page, the grid, a tap and the long-press sheet.
+// The bookshelf tab in Chromium against the stand-in servers, from the app's own start: the empty
+// shelf, the grid, a tap and the long-press sheet. Books are put on the shelf first by the
+// harness case shelf_seed, on the app's origin, as the reader would have left them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageSnapshot, StoredRow } from './harness/cases/shelf_app';
-import { harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { paramsOf } from '../devserver/control_client';
+import { appUrl, harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
 
-/** Book 1 (bookid 20001) has 41 chapters; chapter ids encode the book and the chapter's number. */
-const chapterId = (bookid: string, number: number) => String(Number(bookid) * 1000 + number);
+/** Chapter ids encode the book and the chapter's number: book 1 is 20001, its chapter 21 is 20001021. */
+const chapterId = (bookinfoid: number, number: number) => String((20000 + bookinfoid) * 1000 + number);
 
-async function openShelf(query: Record<string, string> = {}): Promise<{ page: Page; scope: StandInScope }> {
+/** The app from its start, on the "书架" tab, with the books of `shelve` (see the harness) stored before. */
+async function openShelf(shelve = ''): Promise<{ page: Page; scope: StandInScope }> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
-  await page.goto(harnessUrl('shelf_app', query));
-  await page.waitForFunction(() => window.harnessReady, null, { timeout: 30_000 });
+  // The partner tab arriving would select the bookstore tab again under the test.
+  await scope.updateSettings({ partnerTab: false });
+  if (shelve) {
+    await page.goto(harnessUrl('shelf_seed', { shelve }));
+    await page.waitForFunction(() => window.harnessReady, null, { timeout: 30_000 });
+  }
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '书城', selected: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: '书架' }).tap();
+  await shelf(page).waitFor();
   return { page, scope };
 }
 
-const shelf = (page: Page) => page.locator('[data-page="tabs"] .bookshelf');
+const shelf = (page: Page) => page.locator('[data-tab="bookshelf"] .bookshelf');
 const cells = (page: Page) => shelf(page).locator('.shelf-cell');
 const cell = (page: Page, name: string) => shelf(page).locator('.shelf-cell', { hasText: name });
 const sheet = (page: Page) => page.locator('.book-sheet');
-const intro = (page: Page) => page.locator('[data-page="bookintro"]:not([aria-hidden])');
-const tab = (page: Page, label: string) => page.locator(`.harness-tabs button:text-is("${label}")`);
 
-function stack(page: Page): Promise<PageSnapshot[]> {
-  return page.evaluate(() => window.shelfHarness!.stack());
-}
+/** The screens on the navigation stack, bottom first. */
+const stackOf = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator > .route')].map((route) => route.dataset.page ?? 'dialog'));
 
-const names = async (page: Page) => (await stack(page)).map((entry) => entry.name);
-const top = async (page: Page) => (await stack(page)).at(-1);
-
-function shelfRows(page: Page): Promise<StoredRow[]> {
-  return page.evaluate(() => window.shelfHarness!.shelfRows());
+/** The chapter the reader asked the server for: the one it opened. */
+async function chapterOpened(scope: StandInScope): Promise<string | undefined> {
+  const [request] = await scope.waitForRequests({ endpoint: 'ChapterInfo/index' });
+  return paramsOf(request).chapterid;
 }
 
 /** A finger held on the cell for longer than a long press takes, as a phone's touch screen reports it. */
@@ -49,47 +55,22 @@ async function longPress(page: Page, name: string): Promise<void> {
   await touch.detach();
 }
 
-async function bookName(page: Page, bookinfoid: string): Promise<string> {
-  return (await page.locator(`.harness-books [data-bookinfoid="${bookinfoid}"]`).textContent()) ?? '';
-}
-
 describe('the shelf', () => {
-  it('shows the icon and text when empty, and a book shelved in its introduction page without any action on the shelf', async () => {
-    const { page, scope } = await openShelf();
+  it('shows the icon and text when empty', async () => {
+    const { page } = await openShelf();
     await shelf(page).locator('.shelf-empty').waitFor();
     expect(await shelf(page).locator('.shelf-empty-text').textContent()).toBe('书架空空，快去添加喜欢的小说');
     expect(await shelf(page).locator('.shelf-empty .material-icon').count()).toBe(1);
     expect(await shelf(page).locator('.app-bar-title').textContent()).toBe('书 架');
     await screenshot(page, 'bookshelf_empty');
-
-    await tab(page, '书城').click();
-    const name = await bookName(page, '1');
-    await page.locator('.harness-books [data-bookinfoid="1"]').click();
-    await intro(page).locator('.intro-dir-name').first().filter({ hasText: /\S/ }).waitFor();
-    const shelvedBefore = Number((await top(page))!.shelfnum);
-    expect(Number.isInteger(shelvedBefore)).toBe(true);
-    await intro(page).locator('button:text-is("加入书架")').click();
-    // The snack bar at once, the label once the row is stored.
-    await page.locator('.snack-bar', { hasText: '成功加入书架' }).waitFor({ timeout: 1000 });
-    await intro(page).locator('button:text-is("已在书架")').waitFor();
-    expect(await shelfRows(page)).toEqual([{ id: 1, page: 1, chaptersPos: 0, chapterId: chapterId('20001', 1) }]);
-    const [counterUpdate] = await scope.waitForRequests({ endpoint: 'BookInfo/update' });
-    expect(paramsOf(counterUpdate)).toEqual({ appid: '1', bookinfoid: '1', shelfnum: String(shelvedBefore + 1) });
-    expect((await scope.snapshot()).counters['1']?.shelfnum).toBe(shelvedBefore + 1);
-
-    await page.goBack({ waitUntil: 'commit' });
-    await expect.poll(() => names(page)).toEqual(['tabs']);
-    await tab(page, '书架').click();
-    expect(await cells(page).allTextContents()).toEqual([name]);
   });
 
   it('lays eight books out in three columns of covers and names', async () => {
-    const { page } = await openShelf({ shelve: '1,2,3,4,5,6,7,8' });
+    const { page } = await openShelf('1,2,3,4,5,6,7,8');
     await expect.poll(() => cells(page).count()).toBe(8);
     await expect.poll(() => shelf(page).locator('.network-image[data-state="loaded"]').count()).toBe(8);
     const boxes = await Promise.all((await cells(page).all()).map((each) => each.boundingBox()));
-    const lefts = [...new Set(boxes.map((box) => Math.round(box!.x)))];
-    expect(lefts).toHaveLength(3);
+    expect(new Set(boxes.map((box) => Math.round(box!.x))).size).toBe(3);
     expect(new Set(boxes.slice(0, 3).map((box) => Math.round(box!.y))).size).toBe(1);
     // A grid cell of aspect 0.68 less the margin of 10 design units of width on every side.
     const columnWidth = (PHONE_VIEWPORT.width - (2 * 10 * PHONE_VIEWPORT.width) / 1080) / 3;
@@ -100,56 +81,61 @@ describe('the shelf', () => {
   });
 
   it('opens the reader at the stored directory page and position with a tap', async () => {
-    const { page } = await openShelf({ shelve: '1:2:3' });
+    const { page, scope } = await openShelf('1:2:3');
     await cells(page).first().click();
-    await expect.poll(() => top(page)).toMatchObject({ name: 'bookdetail', page: 2, pos: 3, isAddShelf: true });
-    expect((await top(page))!.chapterIds![0]).toBe(chapterId('20001', 21));
+    await expect.poll(() => stackOf(page)).toEqual(['maintap', 'bookdetail']);
+    // Position 3 of directory page 2 is chapter 24.
+    expect(await chapterOpened(scope)).toBe(chapterId(1, 24));
   });
 });
 
 describe('the long-press sheet', () => {
   it('shows the name with "移出书架" and "继续阅读"; "移出书架" removes exactly that book and closes it', async () => {
-    const { page } = await openShelf({ shelve: '1,3,4' });
+    const { page } = await openShelf('1,3,4');
     await expect.poll(() => cells(page).count()).toBe(3);
     const [first, second, third] = await cells(page).allTextContents();
     await longPress(page, second);
     await sheet(page).waitFor();
     expect(await sheet(page).locator('.book-sheet-title').textContent()).toBe(second);
     expect(await sheet(page).locator('.book-sheet-entry').allTextContents()).toEqual(['移出书架', '继续阅读']);
-    expect(await names(page)).toEqual(['tabs', 'dialog']);
+    expect(await stackOf(page)).toEqual(['maintap', 'dialog']);
     await screenshot(page, 'bookshelf_long_press_sheet');
 
     await sheet(page).locator('button:has-text("移出书架")').click();
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => cells(page).allTextContents()).toEqual([first, third]);
-    expect((await shelfRows(page)).map((row) => row.id)).toEqual([1, 4]);
+
+    // Stored so: the app started again shows the same two.
+    await page.goto(appUrl('/'));
+    await page.getByRole('tab', { name: '书架' }).tap();
+    await expect.poll(() => cells(page).allTextContents()).toEqual([first, third]);
   });
 
   it('"继续阅读" leaves no sheet and opens the reader where the book was left', async () => {
-    const { page } = await openShelf({ shelve: '1:3:0' });
+    const { page, scope } = await openShelf('1:3:0');
     await expect.poll(() => cells(page).count()).toBe(1);
     await longPress(page, (await cells(page).first().textContent())!);
     await sheet(page).locator('button:has-text("继续阅读")').click();
-    await expect.poll(() => names(page)).toEqual(['tabs', 'bookdetail']);
-    expect(await top(page)).toMatchObject({ page: 3, pos: 0, chapterIds: [chapterId('20001', 41)] });
+    await expect.poll(() => stackOf(page)).toEqual(['maintap', 'bookdetail']);
+    expect(await chapterOpened(scope)).toBe(chapterId(1, 41));
     expect(await sheet(page).count()).toBe(0);
   });
 
   it('closes with a tap beside it and with the system back, and a long press opens no reader', async () => {
-    const { page } = await openShelf({ shelve: '1' });
+    const { page } = await openShelf('1');
     await expect.poll(() => cells(page).count()).toBe(1);
     const name = (await cells(page).first().textContent())!;
     await longPress(page, name);
     await sheet(page).waitFor();
     await page.mouse.click(PHONE_VIEWPORT.width / 2, 100);
     await sheet(page).waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['tabs']);
+    expect(await stackOf(page)).toEqual(['maintap']);
 
     await longPress(page, name);
     await sheet(page).waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await sheet(page).waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['tabs']);
+    expect(await stackOf(page)).toEqual(['maintap']);
     expect(await cells(page).count()).toBe(1);
   });
 });
