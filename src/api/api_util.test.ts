@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formFields, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../test/http_test_server';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
 
 vi.mock('../platform/device', () => ({ platformName: () => 'android', isNativePlatform: () => false }));
 
@@ -22,7 +22,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
-  replaceSecureStore(new MemorySecureStore());
+  secureStoreLayer.replace(new MemorySecureStore());
 });
 
 /** Starts the operations, lets every request they made run to its end, and returns what the callback got. */

@@ -2,8 +2,8 @@ import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFloat } from '../generated/json/base/json_value';
 import { formFields, startTestServer, type TestServer } from '../test/http_test_server';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
 import { loadingOverlay } from '../framework/loading_overlay';
 import type * as NetUtilModule from './net_util';
 
@@ -23,7 +23,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   cookies = new MemorySecureStore();
-  replaceSecureStore(cookies);
+  secureStoreLayer.replace(cookies);
   loadingOverlay.coverOfRequest()?.dismiss();
 });
 

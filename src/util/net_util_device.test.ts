@@ -1,8 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFloat } from '../generated/json/base/json_value';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
 
 // On a phone the answers come from Capacitor's native HTTP, which decodes a body declared as JSON
 // itself and hands every other body over as base64; this is what the layer makes of them.
@@ -25,7 +25,7 @@ const { NativeHttpTransport } = await import('../platform/http_native');
 let cookies: MemorySecureStore;
 beforeEach(() => {
   cookies = new MemorySecureStore();
-  replaceSecureStore(cookies);
+  secureStoreLayer.replace(cookies);
   httpLayer.replace(new NativeHttpTransport());
 });
 afterAll(() => {
