@@ -25,7 +25,7 @@ const snackText = (page: Page) => page.locator('.snack-bar-text').textContent();
 
 interface Start {
   platform?: 'android' | 'ios';
-  prepare?: (page: Page, scope: StandInScope) => Promise<void>;
+  prepare?: (page: Page, scope: StandInScope) => Promise<unknown>;
 }
 
 /** Opens the app, waits for the tab screen and chooses "我的". */
