@@ -71,8 +71,8 @@ describe('the WeChat login on the mine tab', () => {
     // Account 0 is unknown to the app's server: the login registers it with its WeChat name and picture.
     await mineTab(page).getByRole('button', { name: '头像' }).tap();
     await expect.poll(() => shownName(page)).toBe('书友小林');
-    expect(await pictureSources(page)).toEqual([`${standInAddresses().wechatApiHost.replace(/\/$/, '')}/avatar/0.svg`]);
     await expect.poll(() => mineTab(page).locator('.setting-picture .network-image').getAttribute('data-state')).toBe('loaded');
+    expect(await pictureSources(page)).toEqual([`${standInAddresses().wechatApiHost.replace(/\/$/, '')}/avatar/0.svg`]);
     expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
     expect(await stackOf(page)).toEqual(['maintap']);
     expect(await entryTitles(page)).toEqual(['推荐朋友', '建议反馈', '关于我们', '退出登录']);
@@ -149,7 +149,10 @@ describe('"检查更新"', () => {
     expect(await stackOf(page)).toEqual(['maintap']);
   });
 
-  it.each([['ios' as const], [undefined]])('is absent when run as %s, and the entries below move up', async (platform) => {
+  it.each([
+    ['run as iOS', 'ios' as const],
+    ['in the browser build', undefined],
+  ])('is absent %s, and the entries below move up', async (_, platform) => {
     const { page } = await openMineTab({ platform });
     expect(await entryTitles(page)).toEqual(['推荐朋友', '建议反馈', '关于我们']);
     await mineTab(page).getByRole('button', { name: '关于我们' }).tap();
@@ -243,10 +246,8 @@ describe('the about page', () => {
     expect(await about.locator('.entry-card-title').allTextContents()).toEqual(['用户协议与隐私政策', '检查更新']);
     expect(await about.locator('.about-line').allTextContents()).toEqual(['公司：Mireda 阅读', '地址：示例市示例路 1 号', '联系：support@mireda.example']);
     await screenshot(page, 'account_about');
-    await expect
-      .poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent(), { timeout: 8000 })
-      .toBe('书城');
-    void scope;
+    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent(), { timeout: 8000 }).toBe('书城');
+    expect((await scope.snapshot()).settings.partnerTab).toBe(true);
 
     await about.getByRole('button', { name: '检查更新' }).tap();
     const dialog = topDialog(page);
@@ -292,7 +293,7 @@ describe('the privacy page', () => {
     const { page, privacy } = await openPrivacy((_, scope) => scope.setFault('AppPrivacy/index', { delayMs: 3000 }));
     expect(await overlayShown(page)).toBe(true);
     await page.evaluate(() => history.back());
-    await expect.poll(() => stackOf(page)).toEqual(['maintap']);
+    await expect.poll(() => stackOf(page)).toEqual(['maintap', 'about']);
     expect(await overlayShown(page)).toBe(false);
     await page.waitForTimeout(3500);
     expect(await overlayShown(page)).toBe(false);
