@@ -108,6 +108,24 @@ describe('the WeChat login on the mine tab', () => {
   });
 });
 
+describe("the mine tab's list", () => {
+  it('can be pulled past its top and springs back when let go', async () => {
+    const { page } = await openMineTab();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    const offset = () =>
+      mineTab(page)
+        .locator('.setting-list > div')
+        .evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).m42);
+    await touch('touchStart', 400);
+    for (const y of [450, 500, 550, 600]) await touch('touchMove', y);
+    expect(await offset()).toBeGreaterThan(40);
+    await touch('touchEnd');
+    await expect.poll(offset).toBe(0);
+  });
+});
+
 describe('"检查更新"', () => {
   /** The tab screen on Android with the server's newest version changed once the start-up's own check is over. */
   async function checkWith(answer: (page: Page, scope: StandInScope) => Promise<void>) {
