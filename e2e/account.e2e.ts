@@ -137,13 +137,24 @@ describe('"检查更新"', () => {
   }
 
   it('on Android stands second, and offers a newer version with its description', async () => {
-    const page = await checkWith((_, scope) => scope.updateSettings({ latestVersionCode: 2 }).then(() => undefined));
+    const page = await browser.newPage();
+    const scope = await useStandInScope(page);
+    await scope.updateSettings({ partnerTab: false, latestVersionCode: 2 });
+    await runAsPlatform(page, 'android');
+    await page.goto(appUrl('/'));
+    // The tab screen offers the update at its start; that offer is put aside first.
+    await topDialog(page).getByRole('button', { name: '取 消' }).tap();
+    await chooseMine(page);
     expect(await entryTitles(page)).toEqual(['推荐朋友', '检查更新', '建议反馈', '关于我们']);
+
+    await mineTab(page).getByRole('button', { name: '检查更新' }).tap();
     const dialog = topDialog(page);
     await dialog.waitFor();
+    expect(await overlayShown(page)).toBe(false);
     expect(await dialog.getByRole('heading').textContent()).toBe('温馨提示');
     expect(await dialog.textContent()).toContain('发现新版本（2）');
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['取 消', '立即更新']);
+    expect(await stackOf(page)).toEqual(['maintap', 'dialog']);
     await dialog.getByRole('button', { name: '取 消' }).tap();
     expect(await stackOf(page)).toEqual(['maintap']);
   });
