@@ -152,7 +152,9 @@ describe('"检查更新"', () => {
     await dialog.waitFor();
     expect(await overlayShown(page)).toBe(false);
     expect(await dialog.getByRole('heading').textContent()).toBe('温馨提示');
-    expect(await dialog.textContent()).toContain('发现新版本（2）');
+    const answer = await fetch(`${standInAddresses().apiBaseUrl}Appupdate/index?appid=1&os=1`, { headers: scope.headers });
+    const [record] = ((await answer.json()) as { data: { list: { des: string }[] } }).data.list;
+    expect(await dialog.locator('.alert-dialog-content').textContent()).toBe(record!.des);
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['取 消', '立即更新']);
     expect(await stackOf(page)).toEqual(['maintap', 'dialog']);
     await dialog.getByRole('button', { name: '取 消' }).tap();
