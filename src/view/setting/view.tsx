@@ -24,7 +24,6 @@ function Header({ state, dispatch, width }: { state: setState; dispatch: Dispatc
     <div className="setting-header" style={{ height: width / 2, marginBottom: screenUtil.height(20) }}>
       <div
         className="setting-header-band"
-        data-testid="setting-band"
         style={{ width, height: width, background: primary, clipPath: new TopBarClipper(width, width / 2).toClipPath() }}
       />
       <div className="setting-name" style={{ height: (width * 3) / 8, fontSize: screenUtil.fontSize(60) }}>
