@@ -1,5 +1,6 @@
 import { definePage, type Page } from '../../framework';
 import { bookshelfPage } from '../bookshelf/page';
+import { setPage } from '../setting/page';
 
 /** The tab slots of the main tab page; "partner" is shown only once the server switches it on. */
 export type TabSlot = 'bookshelf' | 'books' | 'ranking' | 'mine' | 'partner';
@@ -22,7 +23,7 @@ export const tabPages: Readonly<Record<TabSlot, Page<any, any> | undefined>> = {
   bookshelf: bookshelfPage,
   books: undefined,
   ranking: undefined,
-  mine: undefined,
+  mine: setPage,
   partner: undefined,
 };
 
