@@ -82,10 +82,16 @@ class FrameWebView implements WebViewController {
       this.frame.src = target;
       return;
     }
-    // The page shown lets this one move through its guard; a page of another site has none.
     const page = this.readablePage();
-    (page?.win as GuardedWindow | undefined)?.miredaNavigationGuard?.allow(target);
-    win.location.replace(target);
+    if (!page) {
+      // A page of another site: it has no guard, and what it is sent is no business of the app's.
+      win.location.replace(target);
+      return;
+    }
+    // The page shown moves itself, through its guard, so the next page gets its Referer.
+    (page.win as GuardedWindow).miredaNavigationGuard?.allow(target);
+    const moveTo = new (page.win as GuardedWindow).Function('address', 'location.replace(address);') as (address: string) => void;
+    moveTo(target);
   }
 
   private loaded(): void {
@@ -111,6 +117,7 @@ interface FrameWithView extends HTMLIFrameElement {
 
 interface GuardedWindow extends Window {
   miredaNavigationGuard?: { allow(url: string): void };
+  Function: FunctionConstructor;
 }
 
 /** Where the frame goes for an address: the forwarding for the partner site's, the address itself otherwise. */
