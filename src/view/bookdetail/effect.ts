@@ -2,22 +2,24 @@ import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
 import { articleUtil } from '../../apputil/article_util';
-import { createAction, effects, Lifecycle, type Action, type ActionOf, type EffectContext } from '../../framework';
+import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable } from '../../framework';
 import type { BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import { BaseUtil } from '../../util/base_util';
 import { Book, BookSqlite, updateTimeText } from '../../util/book_sqlite';
 import { DialogUtil } from '../../util/dialog_util';
 import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
-import { dirPage } from '../dir/page';
+import type { dirRouteMap } from '../dir/state';
 import { bookdetailAction, bookdetailActionCreator, type bookdetailPayloads } from './action';
 import { ScrollController } from './scroll_controller';
 import { isHeld, type bookdetailState } from './state';
 
 type Context = EffectContext<bookdetailState>;
 type ActionFor<K extends bookdetailAction> = ActionOf<bookdetailPayloads, K>;
+
+/** Pushes the chapter directory over `context`'s screen. */
+export type DirectoryOpener = (context: BuildContext, route: dirRouteMap) => void;
 
 /*
  * Chapter answers arrive in any order and may come after the reader has moved on. Each one is
@@ -239,9 +241,9 @@ function _updateShelfNum(_action: unknown, ctx: Context): Promise<void> {
   return raiseCounter(ctx.state.book, 'shelfnum');
 }
 
-function _onJumpToDir(_action: unknown, ctx: Context): void {
+function _onJumpToDir(openDirectory: DirectoryOpener, ctx: Context): void {
   const { pos, page, isAddShelf, chapters, chaptersData, book } = ctx.state;
-  BaseUtil.A2B(ctx.context, dirPage, {
+  openDirectory(ctx.context, {
     bookid: currentChapter(ctx.state)?.bookid ?? null,
     page,
     pos,
@@ -326,22 +328,25 @@ export function _onBack(ctx: Context): boolean {
   return true;
 }
 
-export const bookdetailEffect = effects<bookdetailState, bookdetailPayloads>({
-  [Lifecycle.init]: _onInit,
-  [bookdetailAction.getArticles]: _onGetArticle,
-  [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
-  [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
-  [bookdetailAction.getDirChapter]: _getDirChapter,
-  [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
-  [bookdetailAction.updateDbShlef]: _updateDbShlef,
-  [bookdetailAction.addShelf]: _addShelf,
-  [bookdetailAction.updateShelfNum]: _updateShelfNum,
-  [bookdetailAction.jumpToDir]: _onJumpToDir,
-  [bookdetailAction.getNewBook]: _onGetNewBook,
-  [bookdetailAction.getBannerBottomAD]: _onGetBannerBottomAD,
-  [bookdetailAction.getBannerMiddleAD]: _onGetBannerMiddleAD,
-  [bookdetailAction.getReadMode]: _getReadMode,
-  [bookdetailAction.changeReadMode]: _changeReadMode,
-  [bookdetailAction.getReadTextSize]: _getReadTextSize,
-  [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
-});
+/** The reader's effects; the directory it opens is handed in, as the directory opens readers too. */
+export function bookdetailEffect(openDirectory: DirectoryOpener): EffectTable<bookdetailState> {
+  return effects<bookdetailState, bookdetailPayloads>({
+    [Lifecycle.init]: _onInit,
+    [bookdetailAction.getArticles]: _onGetArticle,
+    [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
+    [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
+    [bookdetailAction.getDirChapter]: _getDirChapter,
+    [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
+    [bookdetailAction.updateDbShlef]: _updateDbShlef,
+    [bookdetailAction.addShelf]: _addShelf,
+    [bookdetailAction.updateShelfNum]: _updateShelfNum,
+    [bookdetailAction.jumpToDir]: (_action, ctx) => _onJumpToDir(openDirectory, ctx),
+    [bookdetailAction.getNewBook]: _onGetNewBook,
+    [bookdetailAction.getBannerBottomAD]: _onGetBannerBottomAD,
+    [bookdetailAction.getBannerMiddleAD]: _onGetBannerMiddleAD,
+    [bookdetailAction.getReadMode]: _getReadMode,
+    [bookdetailAction.changeReadMode]: _changeReadMode,
+    [bookdetailAction.getReadTextSize]: _getReadTextSize,
+    [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
+  });
+}
