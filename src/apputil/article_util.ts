@@ -108,7 +108,7 @@ function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines
     const lastLine = Math.max(firstLine, locator.lineOfCharacter(paragraph, paragraph.length - 1));
     while (nextPageLine <= lastLine) {
       if (nextPageLine <= firstLine) {
-        starts.push(offset);
+        starts.push(offset + carriageReturnsWithLineBefore(paragraph, offset));
         nextPageLine = firstLine + pageLines;
       } else {
         starts.push(offset + locator.firstOffsetOnOrBelow(paragraph, nextPageLine, { first: firstLine, last: lastLine }));
@@ -119,6 +119,16 @@ function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines
     offset += paragraph.length;
   }
   return { starts, lines: firstLine };
+}
+
+/**
+ * A carriage return that starts a line after a line break sits, for the browser's position
+ * queries, at the end of the line before (laid out in one piece with that break, it reports that
+ * line's box), so a page that ends above it takes it along. It is the first character of a piece
+ * after the first, and goes with the page before.
+ */
+function carriageReturnsWithLineBefore(paragraph: Text, offset: number): number {
+  return offset > 0 && paragraph.data.startsWith('\r') ? 1 : 0;
 }
 
 interface LineSpan {
