@@ -8,7 +8,7 @@ import { BookCoverCard } from '../../../widget/book_cover_card';
 import { bookintroActionCreator } from '../action';
 import type { recommentState } from './state';
 
-export const MAX_RECOMMENDATIONS = 6;
+const MAX_RECOMMENDATIONS = 6;
 const COLUMNS = 3;
 const CELL_ASPECT_RATIO = 0.71;
 
