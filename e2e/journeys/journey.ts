@@ -21,6 +21,8 @@ export interface ColdStartOptions {
   platform?: 'android' | 'ios';
   /** Another address of the app than the test's own dev server (the bad day has its own). */
   appAddress?: string;
+  /** Runs before the app loads (init scripts, routes). */
+  beforeLoad?: (page: Page, scope: StandInScope) => Promise<unknown>;
 }
 
 export interface Journey {
@@ -34,6 +36,7 @@ export async function coldStart(browser: JourneyBrowser, options: ColdStartOptio
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false, ...options.settings });
   if (options.platform) await runAsPlatform(page, options.platform);
+  await options.beforeLoad?.(page, scope);
   await page.goto(options.appAddress ?? appUrl('/'));
   return { page, scope };
 }
@@ -71,9 +74,9 @@ export const dialog = (page: Page) => page.locator('[role="alertdialog"]');
 export const overlay = (page: Page) => page.locator('.loading-overlay');
 export const snackBar = (page: Page) => page.locator('.snack-bar');
 
-/** The top page's back button in its app bar. */
+/** The top page's back button ("返回" in its bar). */
 export async function tapBack(page: Page, pageName: string): Promise<void> {
-  await topPage(page, pageName).locator('.app-bar').getByRole('button', { name: '返回' }).first().click();
+  await topPage(page, pageName).getByRole('button', { name: '返回' }).first().click();
 }
 
 /** Waits until the top of the stack is `name`. */
@@ -86,7 +89,26 @@ export async function noOverlayLeft(page: Page, timeout = 10_000): Promise<void>
   await expect.poll(() => overlay(page).count(), { timeout }).toBe(0);
 }
 
-/** The book rows stored on the shelf, as the app's database holds them (book names). */
-export async function shelfNames(page: Page): Promise<string[]> {
-  return tabPage(page, 'bookshelf').locator('.bookshelf-name, .book-row-name').allTextContents();
+/** Before the app loads: the reader agreed to the terms at an earlier start. */
+export async function agreedEarlier(page: Page): Promise<void> {
+  // Init scripts run in every frame; the sandboxed frames of HTML texts have no storage.
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('CapacitorStorage.isFrist', '1');
+  });
 }
+
+/** Before the app loads: keeps, in order, every page that comes to the top of the stack. */
+export async function noteTopPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: string[] = [];
+    (window as unknown as { topPagesSeen: string[] }).topPagesSeen = seen;
+    const note = () => {
+      const top = [...document.querySelectorAll<HTMLElement>('.navigator > .route')].at(-1)?.dataset.page;
+      if (top && seen.at(-1) !== top) seen.push(top);
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const topPagesSeen = (page: Page) => page.evaluate(() => (window as unknown as { topPagesSeen: string[] }).topPagesSeen);

@@ -4,12 +4,12 @@
 import { expect, it } from 'vitest';
 import { standInAddresses } from '../support/stand_ins';
 import { screenshot } from '../support/browser';
-import { coldStart, dialog, noOverlayLeft, onTop, openTab, snackBar, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, snackBar, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
 
 const browser = useJourneyBrowser();
 
 it('the mine tab on Android: login, update check, recommend, feedback, about, privacy, logout', async () => {
-  const { page, scope } = await coldStart(browser, { platform: 'android' });
+  const { page, scope } = await coldStart(browser, { platform: 'android', beforeLoad: agreedEarlier });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
   await page.evaluate(() => {
     const shared: ShareData[] = [];
