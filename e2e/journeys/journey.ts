@@ -8,15 +8,15 @@ import type { ScopeSettings } from '../../devserver/scopes';
 import { appUrl, runAsPlatform, usePhoneBrowser } from '../support/browser';
 import { useStandInScope, type StandInScope } from '../support/stand_ins';
 
-export const JOURNEY_VIEWPORT = { width: 390, height: 844 };
+const JOURNEY_VIEWPORT = { width: 390, height: 844 };
 
-export type JourneyBrowser = ReturnType<typeof usePhoneBrowser>;
+type JourneyBrowser = ReturnType<typeof usePhoneBrowser>;
 
 export function useJourneyBrowser(): JourneyBrowser {
   return usePhoneBrowser({ viewport: JOURNEY_VIEWPORT });
 }
 
-export interface ColdStartOptions {
+interface ColdStartOptions {
   settings?: Partial<ScopeSettings>;
   platform?: 'android' | 'ios';
   /** Another address of the app than the test's own dev server (the bad day has its own). */
@@ -25,7 +25,7 @@ export interface ColdStartOptions {
   beforeLoad?: (page: Page, scope: StandInScope) => Promise<unknown>;
 }
 
-export interface Journey {
+interface Journey {
   page: Page;
   scope: StandInScope;
 }

@@ -6,15 +6,15 @@ import { LAUNCHED_SCHEMES, type ShellSettings } from './shell_settings';
 import { replaceInEveryPlace } from './text_edit';
 
 /** The runtime permissions the bookstore asks for at its start (the advertising network uses them). */
-export const ANDROID_RUNTIME_PERMISSIONS = [
+const ANDROID_RUNTIME_PERMISSIONS = [
   'android.permission.READ_PHONE_STATE',
   'android.permission.ACCESS_COARSE_LOCATION',
 ] as const;
 /** Asked for as well; from Android 10 on the system no longer has it, so it is declared only up to Android 9. */
-export const ANDROID_STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const ANDROID_STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 /** WeChat's package: the WeChat SDK must see it to open WeChat on Android 11 and later. */
-export const WECHAT_PACKAGE = 'com.tencent.mm';
+const WECHAT_PACKAGE = 'com.tencent.mm';
 
 const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 

@@ -16,7 +16,7 @@ export const ENTITLEMENTS_PATH = 'App/App.entitlements';
  * is shown in a web view), while the app's own requests, which go through the native HTTP
  * client, may use plain HTTP only towards the build settings' plain-HTTP hosts.
  */
-export function iosTransportSecurity(shell: ShellSettings): { [key: string]: PlistValue } {
+function iosTransportSecurity(shell: ShellSettings): { [key: string]: PlistValue } {
   const exceptionDomains = Object.fromEntries(
     shell.plainHttpHosts
       .filter((host) => !isLocalHost(host))

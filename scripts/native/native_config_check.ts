@@ -6,7 +6,7 @@
 import { Window } from 'happy-dom';
 import { CONTACTED_ADDRESS_SETTINGS, type ShellBuildSettings } from './shell_settings';
 
-export interface ShellIdentityExpected {
+interface ShellIdentityExpected {
   readonly appId: string;
   readonly appName: string;
 }
@@ -23,7 +23,7 @@ export interface NativeFiles {
 }
 
 /** What Capacitor's configuration must hold for the shells. */
-export interface CapacitorConfigExpected {
+interface CapacitorConfigExpected {
   readonly loggingBehavior?: string;
   readonly android?: { readonly loggingBehavior?: string; readonly allowMixedContent?: boolean };
   readonly ios?: { readonly loggingBehavior?: string };
@@ -84,7 +84,7 @@ function plainHttpHosts(settings: ShellBuildSettings): string[] {
 }
 
 /** A host that no setting names: pictures whose addresses the servers send may be on any host. */
-export const SOME_PICTURE_HOST = 'covers.partner-pictures.example';
+const SOME_PICTURE_HOST = 'covers.partner-pictures.example';
 
 function checkAndroid(files: NativeFiles, settings: ShellBuildSettings, identity: ShellIdentityExpected, problems: string[]) {
   const manifest = parseXml(files.androidManifest);
