@@ -76,7 +76,7 @@ export const snackBar = (page: Page) => page.locator('.snack-bar');
 
 /** The top page's back button ("返回" in its bar). */
 export async function tapBack(page: Page, pageName: string): Promise<void> {
-  await topPage(page, pageName).getByRole('button', { name: '返回' }).first().click();
+  await topPage(page, pageName).getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
 }
 
 /** Waits until the top of the stack is `name`. */

@@ -39,10 +39,10 @@ export async function readToTheEnd(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The reader's menu (a tap on the text) and its "返回". */
+/** The reader's menu (a tap on the reading area) and its "返回". */
 export async function closeReader(page: Page): Promise<void> {
   const back = reader(page).locator('.reader-back');
-  if (!(await back.isVisible())) await reader(page).locator('.reader-page').first().tap();
+  if (!(await back.isVisible())) await reader(page).locator('.reader-scroll').tap();
   await back.tap();
 }
 
