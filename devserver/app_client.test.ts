@@ -14,8 +14,8 @@ import type { PrivacyDataList } from '../src/info/privacy_entity';
 import type { ResultstatusEntity } from '../src/info/resultstatus_entity';
 import type { UpdateInfoDataList } from '../src/info/update_info_entity';
 import type { UserInfoDataList } from '../src/info/user_info_entity';
-import { replaceSecureStore } from '../src/platform/secure_store';
-import { MemorySecureStore } from '../src/platform/secure_store_memory';
+import { secureStoreLayer } from '../src/platform/secure_store_layer';
+import { MemorySecureStore } from '../src/platform/secure_store_web';
 import { books, DIRECTORY_PAGE_SIZE } from './catalogue/books';
 import { PARTNER_CATEGORIES, partnerBooks } from './catalogue/partner_books';
 import { WECHAT_ACCOUNTS } from './catalogue/wechat_accounts';
@@ -44,7 +44,7 @@ afterAll(async () => {
   await standIns.close();
 });
 beforeEach(async () => {
-  replaceSecureStore(new MemorySecureStore());
+  secureStoreLayer.replace(new MemorySecureStore());
   await defaultScope.reset();
 });
 

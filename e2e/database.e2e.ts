@@ -61,6 +61,22 @@ describe('the bookshelf in the browser', () => {
     expect(JSON.parse(rows[0].bookinfo!)).toMatchObject({ bookinfoid: '5', bookname: books[1].bookname, bookid: 'b5', intro: null });
   });
 
+  it('keeps all 40 books two tabs shelve at the same time', async () => {
+    const first = await browser.newPage();
+    const second = await first.context().newPage();
+    await Promise.all([openShelfCase(first), openShelfCase(second)]);
+    const twenty = (from: number): ShelvedBook[] =>
+      Array.from({ length: 20 }, (_, i) => ({ bookinfoid: String(from + i), bookname: `书${from + i}`, chapterName: '第一章', page: 1 }));
+    await Promise.all([shelve(first, twenty(1)), shelve(second, twenty(101))]);
+
+    await first.reload();
+    await openShelfCase(first);
+    const keys = (await listShelf(first)).map((row) => row.id);
+    expect(keys).toEqual([...twenty(1), ...twenty(101)].map((book) => Number(book.bookinfoid)));
+    expect((await listShelf(second)).map((row) => row.id)).toEqual(keys);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
   describe('the stored file in the sqlite3 command-line tool', () => {
     const folder = mkdtempSync(join(tmpdir(), 'mireda-db-'));
     const file = join(folder, 'qvra.db');

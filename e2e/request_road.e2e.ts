@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formFields, startTestServer, type TestServer } from '../src/platform/http_test_server';
+import { formFields, never, startTestServer, type Reply, type TestServer } from '../src/test/http_test_server';
 import { harnessUrl, usePhoneBrowser } from './support/browser';
 
 const browser = usePhoneBrowser();
@@ -51,6 +51,33 @@ describe('requests from Chromium', () => {
     const got = await request(page, 'get', '/missing');
     expect(got.answers).toEqual([]);
     expect(got.errors).toEqual([expect.stringContaining('404')]);
+  });
+});
+
+describe('the limits of a request in Chromium', () => {
+  const idleLimitMs = 400;
+  const sizeLimitBytes = 2048;
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  async function* chunks(parts: string[], everyMs: number, thenStall: boolean): AsyncIterable<string> {
+    for (const part of parts) {
+      await sleep(everyMs);
+      yield part;
+    }
+    if (thenStall) await never();
+  }
+
+  it.each<{ label: string; reply: () => Reply | Promise<Reply>; outcome: { text?: string; failure?: string } }>([
+    { label: 'a server that never answers fails', reply: () => never(), outcome: { failure: `no progress for ${idleLimitMs} ms` } },
+    { label: 'a body that stalls fails', reply: () => ({ headers: cors, body: chunks(['{"a":'], 0, true) }), outcome: { failure: `no progress for ${idleLimitMs} ms` } },
+    { label: 'a body sent a byte every half limit arrives whole', reply: () => ({ headers: cors, body: chunks([...'slow one'], idleLimitMs / 2, false) }), outcome: { text: 'slow one' } },
+    { label: 'a declared length over the limit fails at once', reply: () => ({ headers: { ...cors, 'Content-Length': '999999' }, body: chunks(['x'], 0, true) }), outcome: { failure: `answer larger than ${sizeLimitBytes} bytes` } },
+    { label: 'a body growing past the limit fails', reply: () => ({ headers: cors, body: chunks(['x'.repeat(1500), 'x'.repeat(1500)], 0, true) }), outcome: { failure: `answer larger than ${sizeLimitBytes} bytes` } },
+  ])('$label', async ({ reply, outcome }) => {
+    const page = await openRoad();
+    server.answer(reply);
+    const url = `${server.origin}/limits`;
+    const got = await page.evaluate(([u, idle, size]) => window.requestRoad!.fetchWithLimits(u, idle, size), [url, idleLimitMs, sizeLimitBytes] as const);
+    expect(got).toEqual(outcome);
   });
 });
 

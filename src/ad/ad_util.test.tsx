@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Lifecycle, Navigator, type Page } from '../framework';
 import type { SplashAdEvent, SplashAdListener } from '../platform/ad_bridge';
 import { webAdBridge } from '../platform/ad_bridge_web';
-import { MemoryPreferenceStore } from '../platform/preferences_memory';
-import { replacePreferenceStore, type PreferenceValue } from '../platform/preferences';
+import { MemoryPreferenceStore } from '../test/memory_preference_store';
+import type { PreferenceValue } from '../platform/preferences';
+import { preferencesLayer } from '../platform/preferences_layer';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';
 import { pageTable } from '../app/page_table';
@@ -17,7 +18,7 @@ const loaders: BannerLoader[] = ['loadHomeBannerAd', 'loadBannerIntroAd', 'loadB
 async function storeWith(values: Record<string, PreferenceValue>): Promise<MemoryPreferenceStore> {
   const store = new MemoryPreferenceStore();
   for (const [key, value] of Object.entries(values)) await store.set(key, value);
-  replacePreferenceStore(store);
+  preferencesLayer.replace(store);
   return store;
 }
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formFields, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../platform/http_test_server';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
+import { formFields, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../test/http_test_server';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
 
 vi.mock('../platform/device', () => ({ platformName: () => 'android', isNativePlatform: () => false }));
 
@@ -15,13 +15,14 @@ const { ApiUtil } = await import('./api_util');
 const { NetUtil } = await import('../util/net_util');
 const { shpreUtil } = await import('../util/shpre_util');
 const { settings } = await import('../config/settings');
+const { loadingOverlay } = await import('../framework/loading_overlay');
 
 afterAll(async () => {
   vi.unstubAllEnvs();
   await server.close();
 });
 beforeEach(() => {
-  replaceSecureStore(new MemorySecureStore());
+  secureStoreLayer.replace(new MemorySecureStore());
 });
 
 /** Starts the operations, lets every request they made run to its end, and returns what the callback got. */
@@ -227,6 +228,19 @@ describe('failures', () => {
     const received = await callbacksOf((cb) => ApiUtil.getChaptersAsc('b17', 1, cb));
     expect(received).toHaveLength(1);
     expect(received[0]).toMatch(/^error ./);
+  });
+
+  it('getChaptersAsc calls a callback that throws on its answer once, and ends the overlay shown for it', async () => {
+    answerJson({ status: '1', msg: 'ok', data: { list: [], count: 0 } });
+    loadingOverlay.show({ mask: true });
+    const received = await callbacksOf((cb) =>
+      ApiUtil.getChaptersAsc('b17', 1, (value) => {
+        cb(value);
+        throw new Error('the page broke');
+      }),
+    );
+    expect(received).toEqual([expect.objectContaining({ count: 0 })]);
+    expect(loadingOverlay.current.shown).toBe(false);
   });
 
   it('getChaptersAsc reports an unreachable server as "error …"', async () => {

@@ -64,8 +64,17 @@ export class ApiUtil {
     const params = await new apiMap().getMap();
     params.set('bookid', bookId);
     params.set('page', String(page));
-    await NetUtil.get(ApiName.BookChaptersASCUrl, dataAnswer(BookChapersEntity, callback), params, {
-      errorCallBack: (message) => callback(`error ${message}`),
+    // Answer and failure share one callback: once it has been called, a failure (its own throw)
+    // is not fed back into it; the failure path has already run for the request.
+    let called = false;
+    const once: typeof callback = (value) => {
+      called = true;
+      callback(value);
+    };
+    await NetUtil.get(ApiName.BookChaptersASCUrl, dataAnswer(BookChapersEntity, once), params, {
+      errorCallBack: (message) => {
+        if (!called) once(`error ${message}`);
+      },
     });
   }
 
@@ -149,7 +158,9 @@ export class ApiUtil {
     const params = await new apiMap().getOrbelLoginMap(identity);
     params.set('name', name);
     params.set('identity', identity);
-    await NetUtil.post(ApiName.orbelLogin, (answer) => callback(answerText(answer).includes('success') ? 'success' : 'false'), params);
+    await NetUtil.post(ApiName.orbelLogin, (answer) => callback(answerText(answer).includes('success') ? 'success' : 'false'), params, {
+      capturesLoginCookies: true,
+    });
   }
 }
 

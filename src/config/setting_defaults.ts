@@ -33,4 +33,8 @@ export const settingDefaults = {
   companyAddress: '示例市示例路 1 号',
   companyEmail: 'support@mireda.example',
   browserBuildNumber: '1',
+  /** Milliseconds without progress (connecting, or between bytes of the answer) after which a request fails. */
+  requestIdleLimitMs: '30000',
+  /** The largest answer body, in bytes, that a request reads; a larger one fails the request. */
+  answerSizeLimitBytes: String(8 * 1024 * 1024),
 } as const;

@@ -14,6 +14,12 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A positive whole number; anything else falls back to the default rather than disabling a limit. */
+function positiveIntegerSetting(name: string, fallback: string): number {
+  const value = Number(setting(name, fallback));
+  return Number.isSafeInteger(value) && value > 0 ? value : Number(fallback);
+}
+
 export const settings = {
   /** The app's server base address, ending in "/api/". */
   apiBaseUrl: setting('VITE_API_BASE_URL', defaults.apiBaseUrl),
@@ -46,4 +52,8 @@ export const settings = {
   companyEmail: setting('VITE_COMPANY_EMAIL', defaults.companyEmail),
   /** The build number the browser build reports (a phone reports its native one). */
   browserBuildNumber: setting('VITE_BUILD_NUMBER', defaults.browserBuildNumber),
+  /** A request that makes no progress for this long fails (a slow answer that keeps arriving is not cut). */
+  requestIdleLimitMs: positiveIntegerSetting('VITE_REQUEST_IDLE_LIMIT_MS', defaults.requestIdleLimitMs),
+  /** An answer larger than this fails its request instead of being read whole. */
+  answerSizeLimitBytes: positiveIntegerSetting('VITE_ANSWER_SIZE_LIMIT_BYTES', defaults.answerSizeLimitBytes),
 } as const;

@@ -1,7 +1,3 @@
-import { isNativePlatform } from './device';
-import { nativeDatabaseOpener } from './database_native';
-import { browserDatabaseOpener } from './database_sqljs';
-
 /** A value as SQLite stores it in our tables: no binary columns. */
 export type SqlValue = string | number | null;
 
@@ -50,8 +46,4 @@ export interface DatabaseOpener {
   databasePath(fileName: string): string;
   /** Opens the file, running `onCreate` first when the file is new (schema version 0). */
   open(path: string, version: number, onCreate: CreateHandler): Promise<Database>;
-}
-
-export function databaseOpener(): DatabaseOpener {
-  return isNativePlatform() ? nativeDatabaseOpener : browserDatabaseOpener;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CreateHandler, Database } from './database';
-import { memoryStore, sqlJsOpener } from './database_testing';
+import { memoryStore, sqlJsOpener } from '../test/database_testing';
 
 const PATH = 'databases/test.db';
 

@@ -64,10 +64,16 @@ function statementsOn(connection: SqlConnection): DatabaseOperations {
   };
 }
 
-async function createIfNew(connection: SqlConnection, version: number, onCreate: CreateHandler): Promise<void> {
+async function isNew(connection: SqlConnection): Promise<boolean> {
   const [row] = await connection.select('PRAGMA user_version', []);
-  if (row?.user_version !== 0) return;
+  return row?.user_version === 0;
+}
+
+async function createIfNew(connection: SqlConnection, version: number, onCreate: CreateHandler): Promise<void> {
+  if (!(await isNew(connection))) return;
   await connection.transaction(async () => {
+    // Another copy of the app (another tab) may have created the file meanwhile.
+    if (!(await isNew(connection))) return;
     await onCreate(statementsOn(connection), version);
     // PRAGMA takes no "?" argument; the version was checked to be a whole number.
     await connection.run(`PRAGMA user_version = ${version}`, []);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CreateHandler, Database } from './database';
-import { loadNodeSqlJs, memoryStore, sqlJsOpener, type MemoryStore } from './database_testing';
+import { loadNodeSqlJs, memoryLock, memoryStore, sqlJsOpener, type MemoryStore } from '../test/database_testing';
 
 const PATH = 'databases/test.db';
 
@@ -26,9 +26,9 @@ function storeFailingAfter(store: MemoryStore) {
     fail: () => (failing = true),
     store: {
       ...store,
-      async save(path: string, bytes: Uint8Array) {
+      async save(path: string, bytes: Uint8Array, basedOn: number) {
         if (failing) throw new Error('quota exceeded');
-        await store.save(path, bytes);
+        return store.save(path, bytes, basedOn);
       },
     },
   };
@@ -81,5 +81,58 @@ describe('sql.js database files', () => {
     const db = await openNotes(memory);
     expect(await db.query('note')).toEqual([]);
     await db.close();
+  });
+});
+
+/** Two tabs of the app: each its own copy of the file in memory, the store and the lock shared. */
+function twoTabs(store: MemoryStore) {
+  const lock = memoryLock();
+  return [sqlJsOpener(store, lock), sqlJsOpener(store, lock)] as const;
+}
+
+const ids = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
+
+describe('two tabs of the app on one file', () => {
+  it('keeps every row both insert at the same time', async () => {
+    const store = memoryStore();
+    const [tabA, tabB] = twoTabs(store);
+    const [a, b] = await Promise.all([tabA.open(PATH, 1, createNotes), tabB.open(PATH, 1, createNotes)]);
+    await Promise.all([
+      ...ids(1, 20).map((id) => a.insert('note', { id, title: `a${id}` })),
+      ...ids(101, 20).map((id) => b.insert('note', { id, title: `b${id}` })),
+    ]);
+    expect(await storedTitles(store)).toHaveLength(40);
+    for (const db of [a, b]) expect(await db.query('note', { columns: ['id'] })).toHaveLength(40);
+    await Promise.all([a.close(), b.close()]);
+  });
+
+  it('reads what the other tab stored since, without opening the file again', async () => {
+    const [tabA, tabB] = twoTabs(memoryStore());
+    const a = await tabA.open(PATH, 1, createNotes);
+    const b = await tabB.open(PATH, 1, createNotes);
+    await a.insert('note', { id: 1, title: 'from a' });
+    expect(await b.query('note')).toEqual([{ id: 1, title: 'from a' }]);
+    expect(await b.update('note', { title: 'changed by b' }, 'id = ?', [1])).toBe(1);
+    expect(await a.query('note')).toEqual([{ id: 1, title: 'changed by b' }]);
+    await Promise.all([a.close(), b.close()]);
+  });
+
+  it('refuses, and does not store, a change made on a copy the other tab saved over', async () => {
+    // Without the shared lock both tabs start from the same generation; the later save must not win.
+    const store = memoryStore();
+    const a = await sqlJsOpener(store).open(PATH, 1, createNotes);
+    const b = await sqlJsOpener(store).open(PATH, 1, createNotes);
+    const outcomes = await Promise.allSettled([a.insert('note', { id: 1, title: 'a' }), b.insert('note', { id: 2, title: 'b' })]);
+    const refused = outcomes.filter((outcome) => outcome.status === 'rejected');
+    expect(refused).toHaveLength(1);
+    expect(String((refused[0] as PromiseRejectedResult).reason)).toMatch(/another tab/);
+    const stored = await storedTitles(store);
+    expect(stored).toHaveLength(1);
+
+    // The refused tab takes up the saved file and its next change keeps both.
+    const retry = outcomes[0].status === 'rejected' ? () => a.insert('note', { id: 1, title: 'a' }) : () => b.insert('note', { id: 2, title: 'b' });
+    await retry();
+    expect(await storedTitles(store)).toEqual(['a', 'b']);
+    await Promise.all([a.close(), b.close()]);
   });
 });

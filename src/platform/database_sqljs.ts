@@ -1,19 +1,39 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { DatabaseOpener, Row, SqlValue } from './database';
-import { pooledDatabaseOpener, type RunResult, type SqlConnection, type SqlDriver } from './database_pool';
+import type { Row, SqlValue } from './database';
+import type { RunResult, SqlConnection, SqlDriver } from './database_pool';
 
-/** Where the bytes of database files are kept between runs of the app. */
+/** What the store holds of one database file. */
+export interface StoredFile {
+  /**
+   * Counts the saves of the file, so that a save made elsewhere (another tab) since this copy
+   * was read shows as another number. 0 for a file not stored yet, or stored before it was counted.
+   */
+  readonly generation: number;
+  /** The file's bytes; absent for a file not stored yet. */
+  readonly bytes?: Uint8Array;
+}
+
+/** Where the bytes of database files are kept between runs of the app, shared by all its tabs. */
 export interface ByteStore {
-  load(path: string): Promise<Uint8Array | undefined>;
-  /** Resolves only once the bytes are stored durably. */
-  save(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's generation and, unless that is still `known`, its bytes, read together. */
+  read(path: string, known?: number): Promise<StoredFile>;
+  /**
+   * Stores the bytes as the generation after `basedOn` and resolves with it once they are stored
+   * durably; refuses when the stored generation is no longer `basedOn` (someone else saved since).
+   */
+  save(path: string, bytes: Uint8Array, basedOn: number): Promise<number>;
+}
+
+/** Lets one writer at a time change a file, among all the tabs of the app. */
+export interface WriterLock {
+  exclusive<T>(path: string, work: () => Promise<T>): Promise<T>;
 }
 
 /**
- * sql.js keeps the database in memory. Every change is written to the store before its operation
- * reports done, so a crash or a closed tab loses nothing that was reported done; when the store
- * fails, the memory copy goes back to what the store holds.
+ * sql.js keeps the database in memory, one copy per tab. Every change is made alone among the
+ * tabs (the writer lock), on the file as it was last saved by any of them, and is saved before its
+ * operation reports done: so a crash, a closed tab or another tab's write loses nothing that was
+ * reported done. When a change or its save fails, the memory copy goes back to what is stored.
  */
 class SqlJsConnection implements SqlConnection {
   private inTransaction = false;
@@ -22,22 +42,22 @@ class SqlJsConnection implements SqlConnection {
   constructor(
     private readonly sqlJs: SqlJsStatic,
     private readonly store: ByteStore,
+    private readonly lock: WriterLock,
     private readonly path: string,
-    /** What the store holds for this file: nothing for a new one. */
-    private stored: Uint8Array | undefined,
+    /** What the memory copy equals: the file as last read or saved by this tab. */
+    private stored: StoredFile,
   ) {
-    this.db = new sqlJs.Database(stored);
+    this.db = new sqlJs.Database(stored.bytes);
   }
 
   async run(sql: string, args: readonly SqlValue[]): Promise<RunResult> {
-    this.db.run(sql, [...args]);
-    const changes = this.db.getRowsModified();
-    const lastInsertId = Number(this.db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
-    if (!this.inTransaction) await this.persist();
-    return { changes, lastInsertId };
+    if (this.inTransaction) return this.runStatement(sql, args);
+    return this.change(async () => this.runStatement(sql, args));
   }
 
   async select(sql: string, args: readonly SqlValue[]): Promise<Row[]> {
+    // Inside a transaction the copy is already the latest, and holds changes not saved yet.
+    if (!this.inTransaction) await this.takeUpSaved();
     const statement = this.db.prepare(sql, [...args]);
     try {
       const rows: Row[] = [];
@@ -48,40 +68,60 @@ class SqlJsConnection implements SqlConnection {
     }
   }
 
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
+  transaction<T>(work: () => Promise<T>): Promise<T> {
     // The memory copy is the transaction: its changes reach the store together at the end.
-    this.inTransaction = true;
-    let result: T;
-    try {
-      result = await work();
-    } catch (error) {
-      this.restore();
-      throw error;
-    } finally {
-      this.inTransaction = false;
-    }
-    await this.persist();
-    return result;
+    return this.change(async () => {
+      this.inTransaction = true;
+      try {
+        return await work();
+      } finally {
+        this.inTransaction = false;
+      }
+    });
   }
 
   async close(): Promise<void> {
     this.db.close();
   }
 
-  private async persist(): Promise<void> {
-    const bytes = this.db.export();
-    try {
-      await this.store.save(this.path, bytes);
-    } catch (error) {
-      this.restore();
-      throw error;
-    }
-    this.stored = bytes;
+  private runStatement(sql: string, args: readonly SqlValue[]): RunResult {
+    this.db.run(sql, [...args]);
+    const changes = this.db.getRowsModified();
+    const lastInsertId = Number(this.db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
+    return { changes, lastInsertId };
   }
 
-  private restore(): void {
+  private change<T>(work: () => Promise<T>): Promise<T> {
+    return this.lock.exclusive(this.path, async () => {
+      await this.takeUpSaved();
+      try {
+        const result = await work();
+        await this.persist();
+        return result;
+      } catch (error) {
+        this.reopen();
+        throw error;
+      }
+    });
+  }
+
+  /** Replaces the memory copy by the stored file when another tab saved it since this one read it. */
+  private async takeUpSaved(): Promise<void> {
+    const latest = await this.store.read(this.path, this.stored.generation);
+    if (latest.generation === this.stored.generation) return;
+    this.stored = latest;
+    this.reopen();
+  }
+
+  private async persist(): Promise<void> {
+    const bytes = this.db.export();
+    const generation = await this.store.save(this.path, bytes, this.stored.generation);
+    this.stored = { generation, bytes };
+  }
+
+  private reopen(): void {
     this.db.close();
-    this.db = new this.sqlJs.Database(this.stored);
+    this.db = new this.sqlJs.Database(this.stored.bytes);
   }
 }
 
@@ -97,87 +137,12 @@ function loadOnce(load: () => Promise<SqlJsStatic>): () => Promise<SqlJsStatic> 
   };
 }
 
-export function sqlJsDriver(loadSqlJs: () => Promise<SqlJsStatic>, store: ByteStore): SqlDriver {
+export function sqlJsDriver(loadSqlJs: () => Promise<SqlJsStatic>, store: ByteStore, lock: WriterLock): SqlDriver {
   const engine = loadOnce(loadSqlJs);
   return {
     async connect(path) {
-      const [sqlJs, stored] = await Promise.all([engine(), store.load(path)]);
-      return new SqlJsConnection(sqlJs, store, path, stored);
+      const [sqlJs, stored] = await Promise.all([engine(), store.read(path)]);
+      return new SqlJsConnection(sqlJs, store, lock, path, stored);
     },
   };
 }
-
-const IDB_NAME = 'mireda-files';
-const IDB_STORE = 'files';
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-/** Database files as records of one IndexedDB object store, keyed by path. */
-export function indexedDbStore(): ByteStore {
-  let opening: Promise<IDBDatabase> | undefined;
-  const database = (): Promise<IDBDatabase> => {
-    if (!opening) {
-      const request = indexedDB.open(IDB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-      opening = requestResult(request).then(
-        (db) => {
-          // The browser may close it (storage cleared, another tab upgrading): open anew next time.
-          const forget = () => {
-            opening = undefined;
-          };
-          db.onclose = forget;
-          db.onversionchange = () => {
-            db.close();
-            forget();
-          };
-          return db;
-        },
-        (error: unknown) => {
-          opening = undefined;
-          throw error;
-        },
-      );
-    }
-    return opening;
-  };
-  return {
-    async load(path) {
-      const db = await database();
-      const value: unknown = await requestResult(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(path));
-      return value instanceof Uint8Array ? value : undefined;
-    },
-    async save(path, bytes) {
-      const db = await database();
-      // "strict": the write is on disk, not only in the browser's memory, when it completes.
-      const transaction = db.transaction(IDB_STORE, 'readwrite', { durability: 'strict' });
-      const done = transactionDone(transaction);
-      transaction.objectStore(IDB_STORE).put(bytes, path);
-      await done;
-    },
-  };
-}
-
-/** The engine's code is fetched when the browser first opens a database; a phone never loads it. */
-async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
-  const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs({ locateFile: () => wasmUrl });
-}
-
-/** The browser's databases folder is a name prefix of the IndexedDB records. */
-export const browserDatabaseOpener: DatabaseOpener = pooledDatabaseOpener(
-  sqlJsDriver(loadBrowserSqlJs, indexedDbStore()),
-  (fileName) => `databases/${fileName}`,
-);

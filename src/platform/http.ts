@@ -1,10 +1,6 @@
-import { isNativePlatform } from './device';
-import { FetchHttpTransport } from './http_fetch';
-import { NativeHttpTransport } from './http_native';
-
 /**
  * The app's one way onto the network: one request per call, nothing kept between calls
- * (no connection settings, cookie store or interceptors), and no time limit of our own.
+ * (no connection settings, cookie store or interceptors).
  */
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -12,6 +8,13 @@ export interface HttpRequest {
   readonly url: string;
   /** POST only: text fields sent in this order as multipart/form-data; absent means no body. */
   readonly formFields?: ReadonlyArray<readonly [name: string, value: string]>;
+  /**
+   * No progress for this long, while connecting or between bytes of the answer, fails the
+   * request; an answer that keeps arriving, however slowly, is not cut.
+   */
+  readonly idleLimitMs: number;
+  /** An answer body of more bytes than this fails the request instead of being read whole. */
+  readonly sizeLimitBytes: number;
 }
 
 export type HttpBody =
@@ -31,11 +34,9 @@ export interface HttpResponse {
 }
 
 export interface HttpTransport {
-  /** Rejects only when no answer arrives (no connection, a broken transfer). */
+  /**
+   * Sends one request on a client of its own. Rejects only when no whole answer arrives: no
+   * connection, a broken transfer, the idle limit passed or the size limit exceeded.
+   */
   send(request: HttpRequest): Promise<HttpResponse>;
-}
-
-/** A new client for one request: Capacitor's native HTTP on a phone, `fetch` elsewhere. */
-export function newHttpTransport(): HttpTransport {
-  return isNativePlatform() ? new NativeHttpTransport() : new FetchHttpTransport();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { multipartBody, type MultipartBody } from './http_multipart';
 import { splitJoinedSetCookie } from './http_native';
-import { formFields } from './http_test_server';
+import { formFields } from '../test/http_test_server';
 
 function readFields({ contentType, text }: MultipartBody): Promise<Array<[string, string]>> {
   return formFields({ headers: { 'content-type': contentType }, body: Buffer.from(text, 'utf8') });

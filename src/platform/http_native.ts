@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
 import type { HttpBody, HttpRequest, HttpResponse, HttpTransport } from './http';
+import { declaresTooLarge, sizeLimitExceeded } from './http_limits';
 import { multipartBody } from './http_multipart';
 
 /**
@@ -7,6 +8,11 @@ import { multipartBody } from './http_multipart';
  * included. Answers declared as "application/json" are decoded by the native side, which we
  * cannot switch off; every other 2xx body is fetched as base64 so that we decode the bytes
  * ourselves (a byte-order mark kept, malformed UTF-8 replaced rather than refused).
+ *
+ * The idle limit is the native client's own connect and read time limits (the read limit runs
+ * between bytes, so a slow answer that keeps arriving is not cut). The native side reads the
+ * body whole before we see it, so the size limit is checked on the declared length and on
+ * what arrived, and fails the request either way.
  */
 export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -17,7 +23,12 @@ export class NativeHttpTransport implements HttpTransport {
       headers: body ? { 'Content-Type': body.contentType } : {},
       data: body?.text,
       responseType: 'arraybuffer',
+      connectTimeout: request.idleLimitMs,
+      readTimeout: request.idleLimitMs,
     });
+    if (declaresTooLarge(header(response, 'content-length'), request.sizeLimitBytes) || bodyBytes(response) > request.sizeLimitBytes) {
+      throw sizeLimitExceeded(request.sizeLimitBytes);
+    }
     const contentType = header(response, 'content-type');
     const setCookie = header(response, 'set-cookie');
     return {
@@ -37,9 +48,22 @@ function header(response: NativeResponse, name: string): string | undefined {
 function nativeBody(response: NativeResponse, contentType: string | undefined): HttpBody {
   const decodedByPlatform = contentType?.toLowerCase().includes('application/json') ?? false;
   if (decodedByPlatform || typeof response.data !== 'string') return { kind: 'parsed', value: response.data };
-  const successful = response.status >= 200 && response.status <= 299;
   // Error bodies come back as plain text whatever response type was asked for.
-  return { kind: 'text', text: successful ? base64Utf8(response.data) : response.data };
+  return { kind: 'text', text: isBase64Body(response) ? base64Utf8(response.data) : response.data };
+}
+
+/** How many bytes the body came as: base64 holds three in four characters, less its padding. */
+function bodyBytes(response: NativeResponse): number {
+  const { data } = response;
+  if (data === undefined || data === null) return 0;
+  if (typeof data !== 'string') return JSON.stringify(data).length;
+  if (!isBase64Body(response)) return data.length;
+  return (data.length * 3) / 4 - (data.match(/=*$/)?.[0].length ?? 0);
+}
+
+function isBase64Body(response: NativeResponse): boolean {
+  const declaresJson = header(response, 'content-type')?.toLowerCase().includes('application/json') ?? false;
+  return !declaresJson && response.status >= 200 && response.status <= 299;
 }
 
 function base64Utf8(base64: string): string {

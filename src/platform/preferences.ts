@@ -9,16 +9,3 @@ export interface PreferenceStore {
   get(key: string): Promise<PreferenceValue | undefined>;
   set(key: string, value: PreferenceValue): Promise<void>;
 }
-
-let store: Promise<PreferenceStore> | undefined;
-
-/** `@capacitor/preferences`: the native store on a phone, `localStorage` in the browser. */
-export function preferenceStore(): Promise<PreferenceStore> {
-  store ??= import('./preferences_capacitor').then((module) => new module.CapacitorPreferenceStore());
-  return store;
-}
-
-/** Puts another store in place for the rest of the process (unit tests use the in-memory one). */
-export function replacePreferenceStore(replacement: PreferenceStore): void {
-  store = Promise.resolve(replacement);
-}

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../generated/json/base/json_decode';
 import { BookChapersData, BookChapersDataList } from '../info/book_chapers_entity';
 import { MybooksDataList } from '../info/mybooks_entity';
 import type { DatabaseOpener } from '../platform/database';
-import { memoryStore, sqlJsOpener } from '../platform/database_testing';
+import { databaseLayer } from '../platform/database_layer';
+import { memoryStore, sqlJsOpener } from '../test/database_testing';
 import { Book, BookSqlite, createBookTable, updateTimeText } from './book_sqlite';
 
 function bookRecord(bookinfoid: string | null, bookid = `b${bookinfoid}`): MybooksDataList {
@@ -43,9 +44,13 @@ function shelfRow(bookinfoid: string, chapter = 'c1'): Book {
   return row;
 }
 
+afterEach(() => databaseLayer.restore());
+
+/** Opens the shelf through the platform's layer, with `opener` put in place as the platform's. */
 async function openShelf(opener: DatabaseOpener = sqlJsOpener(memoryStore())): Promise<BookSqlite> {
+  databaseLayer.replace(opener);
   const shelf = new BookSqlite();
-  await shelf.openSqlite(opener);
+  await shelf.openSqlite();
   return shelf;
 }
 

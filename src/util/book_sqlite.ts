@@ -1,6 +1,7 @@
 import type { BookChapersData } from '../info/book_chapers_entity';
 import type { MybooksDataList } from '../info/mybooks_entity';
-import { databaseOpener, type ColumnValues, type Database, type DatabaseOpener, type Row, type SqlValue } from '../platform/database';
+import type { ColumnValues, Database, Row, SqlValue } from '../platform/database';
+import { databaseLayer } from '../platform/database_layer';
 
 export const tableBook = 'book';
 export const columnId = 'bookinfoid';
@@ -166,8 +167,9 @@ export class Book {
 export class BookSqlite {
   db: Database | null = null;
 
-  /** Opens the database, creating the table when the file is new; the opener is the platform's. */
-  async openSqlite(opener: DatabaseOpener = databaseOpener()): Promise<void> {
+  /** Opens the database, creating the table when the file is new. */
+  async openSqlite(): Promise<void> {
+    const opener = await databaseLayer.get();
     this.db = await opener.open(opener.databasePath(databaseFile), databaseVersion, (db) => db.execute(createBookTable));
   }
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, NavigatorView } from '../framework';
-import { replacePreferenceStore } from '../platform/preferences';
-import { MemoryPreferenceStore } from '../platform/preferences_memory';
+import { preferencesLayer } from '../platform/preferences_layer';
+import { MemoryPreferenceStore } from '../test/memory_preference_store';
 import { exitApp } from '../platform/system_back';
 import { DialogUtil } from './dialog_util';
 import { shpreUtil } from './shpre_util';
@@ -112,7 +112,7 @@ describe('DialogUtil.showPrivacyDialog', () => {
   const TERMS = '<h3>用户协议</h3><script>parent.document.title = "taken"</script>';
 
   beforeEach(() => {
-    replacePreferenceStore(new MemoryPreferenceStore());
+    preferencesLayer.replace(new MemoryPreferenceStore());
     vi.mocked(exitApp).mockClear();
   });
   afterEach(() => vi.restoreAllMocks());

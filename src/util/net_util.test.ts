@@ -1,9 +1,9 @@
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFloat } from '../generated/json/base/json_value';
-import { formFields, startTestServer, type TestServer } from '../platform/http_test_server';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
+import { formFields, startTestServer, type TestServer } from '../test/http_test_server';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
 import { loadingOverlay } from '../framework/loading_overlay';
 import type * as NetUtilModule from './net_util';
 
@@ -14,10 +14,8 @@ let cookies: MemorySecureStore;
 
 beforeAll(async () => {
   server = await startTestServer();
-  // The partner login address is a build setting; point it at this server before it is read.
-  vi.stubEnv('VITE_PARTNER_SITE_HOST', server.origin);
   net = await import('./net_util');
-  loginUrl = (await import('../api/api_name')).ApiName.orbelLogin;
+  loginUrl = `${server.origin}/api/user/login`;
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -25,7 +23,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   cookies = new MemorySecureStore();
-  replaceSecureStore(cookies);
+  secureStoreLayer.replace(cookies);
   loadingOverlay.coverOfRequest()?.dismiss();
 });
 
@@ -47,6 +45,7 @@ async function run(
   url: string,
   params: Map<string, string | number> | null = null,
   onAnswer: (answer: unknown) => void = () => undefined,
+  capturesLoginCookies = false,
 ): Promise<Outcome> {
   const outcome: Outcome = { answers: [], errors: [] };
   await net.NetUtil._request(
@@ -55,7 +54,7 @@ async function run(
       outcome.answers.push(answer);
       onAnswer(answer);
     },
-    { method, params, errorCallBack: method === 'get' ? (message) => outcome.errors.push(message) : undefined },
+    { method, params, errorCallBack: method === 'get' ? (message) => outcome.errors.push(message) : undefined, capturesLoginCookies },
   );
   return outcome;
 }
@@ -124,9 +123,24 @@ describe('answers', () => {
     { status: 201, method: 'get' as const },
     { status: 204, method: 'get' as const },
     { status: 299, method: 'post' as const },
-  ])('ends a $method answered with $status without calling anything', async ({ status, method }) => {
+  ])('ends a masked $method answered with $status without calling anything, and with no overlay left', async ({ status, method }) => {
     server.answer(() => ({ status, body: status === 204 ? undefined : '{"a":"b"}' }));
+    loadingOverlay.show({ mask: true });
     expect(await run(method, `${server.origin}/s`, new Map([['k', 'v']]))).toEqual({ answers: [], errors: [] });
+    expect(loadingOverlay.current.shown).toBe(false);
+  });
+
+  it('an accepted status other than 200 leaves alone a later showing than the one it started under', async () => {
+    const end = holdNextAnswer();
+    const arrived = server.received.length + 1;
+    const earlier = loadingOverlay.show();
+    const request = run('get', `${server.origin}/s`);
+    await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
+    earlier.dismiss();
+    loadingOverlay.show({ mask: true });
+    end({ status: 204 });
+    await request;
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
   });
 
   it('returns from get and post before the answer arrives, which then reaches the callback', async () => {
@@ -224,7 +238,7 @@ describe('failures', () => {
 describe('partner login cookies', () => {
   const login = (setCookie: string[] | undefined, onAnswer?: (answer: unknown) => void) => {
     server.answer(() => ({ headers: setCookie ? { 'Set-Cookie': setCookie } : {}, body: '{"code":0,"msg":"success"}' }));
-    return run('post', loginUrl, new Map([['name', 'n'], ['identity', 'i']]), onAnswer);
+    return run('post', loginUrl, new Map([['name', 'n'], ['identity', 'i']]), onAnswer, true);
   };
 
   it('stores the script of the Set-Cookie lines before the login\'s callback runs', async () => {
@@ -247,9 +261,10 @@ describe('partner login cookies', () => {
     expect(await cookies.get('cookie')).toBe('');
   });
 
-  it('leaves the script alone for any other address', async () => {
+  it('leaves the script alone for a request that does not ask for the capture, at the login address too', async () => {
     server.answer(() => ({ headers: { 'Set-Cookie': 'x=1' }, body: 'ok' }));
     await run('post', `${server.origin}/api/user/other`, new Map([['k', 'v']]));
+    await run('post', loginUrl, new Map([['k', 'v']]));
     expect(await cookies.get('cookie')).toBeUndefined();
   });
 

@@ -1,6 +1,7 @@
-import { ApiName } from '../api/api_name';
+import { settings } from '../config/settings';
 import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
-import { newHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http';
+import type { HttpRequest, HttpResponse } from '../platform/http';
+import { httpLayer } from '../platform/http_layer';
 import { loadingOverlay } from '../framework/loading_overlay';
 import { shpreUtil } from './shpre_util';
 
@@ -14,14 +15,18 @@ interface RequestOptions {
   readonly method: 'get' | 'post';
   readonly params: RequestParams | null;
   readonly errorCallBack?: ErrorCallBack;
+  /** The partner login: its Set-Cookie lines are stored as the cookie script before the callback runs. */
+  readonly capturesLoginCookies?: boolean;
 }
 
 /**
  * The only place where the app speaks HTTP. A request is fire-and-forget: `get` and `post`
  * return as soon as it has started, and its answer arrives through the callback, in arrival
- * order. Status 200 is answered; 201 to 299 end silently; every failure (no connection, any
- * other status, an unreadable answer, a callback that throws) ends the loading overlay shown
- * for that request and reaches the error callback where the caller gave one.
+ * order. Status 200 is answered; 201 to 299 end silently; every failure (no connection, no
+ * progress for the idle limit, an answer over the size limit, any other status, an unreadable
+ * answer, a callback that throws) reaches the error callback where the caller gave one. Both a
+ * failure and a silent end leave the caller nothing to dismiss its loading overlay on, so they
+ * end the showing that was up when the request started.
  */
 export class NetUtil {
   static get(
@@ -34,8 +39,13 @@ export class NetUtil {
     return Promise.resolve();
   }
 
-  static post(url: string, callBack: AnswerCallBack, params?: RequestParams | null): Promise<void> {
-    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null });
+  static post(
+    url: string,
+    callBack: AnswerCallBack,
+    params?: RequestParams | null,
+    options: { capturesLoginCookies?: boolean } = {},
+  ): Promise<void> {
+    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null, capturesLoginCookies: options.capturesLoginCookies });
     return Promise.resolve();
   }
 
@@ -43,10 +53,14 @@ export class NetUtil {
   static async _request(url: string, callBack: AnswerCallBack, options: RequestOptions): Promise<void> {
     const cover = loadingOverlay.coverOfRequest();
     try {
-      const response = await newHttpTransport().send(httpRequest(url, options));
+      const transport = await httpLayer.get();
+      const response = await transport.send(httpRequest(url, options));
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
-      if (response.status !== 200) return;
-      if (url === ApiName.orbelLogin) await new shpreUtil().SaveCookie(cookieScript(response.setCookies));
+      if (response.status !== 200) {
+        loadingOverlay.endForFailedRequest(cover);
+        return;
+      }
+      if (options.capturesLoginCookies) await new shpreUtil().SaveCookie(cookieScript(response.setCookies));
       callBack(answerOf(response));
     } catch (failure) {
       // The overlay shown for this request would otherwise stay up for good.
@@ -71,9 +85,10 @@ export class NetUtil {
 }
 
 function httpRequest(url: string, { method, params }: RequestOptions): HttpRequest {
+  const limits = { idleLimitMs: settings.requestIdleLimitMs, sizeLimitBytes: settings.answerSizeLimitBytes };
   const entries = params === null ? [] : [...params].map(([key, value]) => [key, String(value)] as const);
-  if (method === 'get') return { method: 'GET', url: entries.length === 0 ? url : url + queryText(entries) };
-  return entries.length === 0 ? { method: 'POST', url } : { method: 'POST', url, formFields: entries };
+  if (method === 'get') return { method: 'GET', url: entries.length === 0 ? url : url + queryText(entries), ...limits };
+  return entries.length === 0 ? { method: 'POST', url, ...limits } : { method: 'POST', url, formFields: entries, ...limits };
 }
 
 /** "?key=value&key=value", keys and values percent-encoded as UTF-8 outside RFC 3986's unreserved set. */

@@ -1,37 +1,45 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFloat } from '../generated/json/base/json_value';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
 
 // On a phone the answers come from Capacitor's native HTTP, which decodes a body declared as JSON
 // itself and hands every other body over as base64; this is what the layer makes of them.
 const native = vi.hoisted(() => ({
-  reply: (_options: { url: string }): Partial<HttpResponse> => ({}),
+  reply: (_options: HttpOptions): Partial<HttpResponse> => ({}),
 }));
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: {
     request: async (options: HttpOptions): Promise<HttpResponse> => ({ status: 200, headers: {}, data: '', url: options.url, ...native.reply(options) }),
   },
+  Capacitor: { isNativePlatform: () => false, getPlatform: () => 'web' },
 }));
-vi.mock('../platform/device', () => ({ platformName: () => 'android', isNativePlatform: () => true }));
 
-vi.stubEnv('VITE_PARTNER_SITE_HOST', 'https://partner.test');
+vi.stubEnv('VITE_REQUEST_IDLE_LIMIT_MS', '1500');
+vi.stubEnv('VITE_ANSWER_SIZE_LIMIT_BYTES', '64');
 const { NetUtil } = await import('./net_util');
-const { ApiName } = await import('../api/api_name');
+const { httpLayer } = await import('../platform/http_layer');
+const { NativeHttpTransport } = await import('../platform/http_native');
 
 let cookies: MemorySecureStore;
 beforeEach(() => {
   cookies = new MemorySecureStore();
-  replaceSecureStore(cookies);
+  secureStoreLayer.replace(cookies);
+  httpLayer.replace(new NativeHttpTransport());
+});
+afterAll(() => {
+  httpLayer.restore();
+  vi.unstubAllEnvs();
 });
 
-async function run(url = 'https://server.test/a'): Promise<{ answers: unknown[]; errors: string[] }> {
+async function run(url = 'https://server.test/a', capturesLoginCookies = false): Promise<{ answers: unknown[]; errors: string[] }> {
   const outcome = { answers: [] as unknown[], errors: [] as string[] };
   await NetUtil._request(url, (answer) => outcome.answers.push(answer), {
     method: 'get',
     params: null,
     errorCallBack: (message) => outcome.errors.push(message),
+    capturesLoginCookies,
   });
   return outcome;
 }
@@ -73,9 +81,37 @@ describe('answers of the native client', () => {
       headers: { ...json, 'Set-Cookie': 'sid=x; Expires=Wed, 21 Oct 2026 07:28:00 GMT; path=/, uid=7; path=/' },
       data: { msg: 'success' },
     });
-    await run(ApiName.orbelLogin);
+    await run('https://partner.test/api/user/login', true);
     expect(await cookies.get('cookie')).toBe(
       "document.cookie = 'sid=x; Expires=Wed, 21 Oct 2026 07:28:00 GMT; path=';document.cookie = ' uid=7; path=/';",
     );
+  });
+});
+
+describe('limits on the native client', () => {
+  it('asks the native client for connect and read time limits of the idle limit', async () => {
+    let asked: HttpOptions | undefined;
+    native.reply = (options) => {
+      asked = options;
+      return { data: base64('ok') };
+    };
+    await run();
+    expect(asked).toMatchObject({ connectTimeout: 1500, readTimeout: 1500 });
+  });
+
+  it.each<{ label: string; headers: Record<string, string>; data: unknown }>([
+    { label: 'a declared length over the limit', headers: { 'Content-Length': '65' }, data: base64('small') },
+    { label: 'a body over the limit', headers: {}, data: base64('x'.repeat(65)) },
+    { label: 'a decoded JSON body over the limit', headers: json, data: { text: 'x'.repeat(65) } },
+  ])('fails for $label, once', async ({ headers, data }) => {
+    native.reply = () => ({ headers, data });
+    const outcome = await run();
+    expect(outcome.answers).toEqual([]);
+    expect(outcome.errors).toEqual(['answer larger than 64 bytes']);
+  });
+
+  it('answers a body of exactly the limit', async () => {
+    native.reply = () => ({ headers: { 'Content-Length': '64' }, data: base64('y'.repeat(64)) });
+    expect(await run()).toEqual({ answers: ['y'.repeat(64)], errors: [] });
   });
 });

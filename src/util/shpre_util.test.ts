@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdlistDataList } from '../info/adlist_entity';
 import { UserInfoDataList } from '../info/user_info_entity';
-import { replacePreferenceStore, type PreferenceValue } from '../platform/preferences';
-import { MemoryPreferenceStore } from '../platform/preferences_memory';
-import { replaceSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store_memory';
-import { shpreUtil } from './shpre_util';
+import type { PreferenceValue } from '../platform/preferences';
+import { preferencesLayer } from '../platform/preferences_layer';
+import { MemoryPreferenceStore } from '../test/memory_preference_store';
+import { secureStoreLayer } from '../platform/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store_web';
+import { SECURE_STORE_TIME_LIMIT_MS, shpreUtil } from './shpre_util';
 
 let preferences: MemoryPreferenceStore;
 let secrets: MemorySecureStore;
@@ -14,8 +15,8 @@ let printed: string[];
 beforeEach(() => {
   preferences = new MemoryPreferenceStore();
   secrets = new MemorySecureStore();
-  replacePreferenceStore(preferences);
-  replaceSecureStore(secrets);
+  preferencesLayer.replace(preferences);
+  secureStoreLayer.replace(secrets);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     printed.push(String(line));
@@ -23,6 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  preferencesLayer.restore();
+  secureStoreLayer.restore();
 });
 
 /** What a getter hands its callback, or 'no answer' when it calls nothing. */
@@ -93,15 +96,19 @@ describe('setters and getters', () => {
     expect(printed).toEqual(['value------------------adsite', 'value------------------adsite']);
   });
 
-  it.each([
-    { label: 'slot id', broken: slot('2', null) },
-    { label: 'site', broken: slot(null, '887002') },
-  ])('stops at a slot record without its $label, keeping the ones before it', async ({ broken }) => {
-    new shpreUtil().setAdId([slot('1', '887001'), broken, slot('3', '887003')]);
+  it('passes over a slot record without a site and stores the ones after it', async () => {
+    new shpreUtil().setAdId([slot('1', '887001'), slot(null, '887002'), slot('3', '887003')]);
+    expect(await answerOf<string | undefined>((cb) => new shpreUtil().getAdId('1', cb))).toBe('887001');
+    expect(await answerOf<string | undefined>((cb) => new shpreUtil().getAdId('3', cb))).toBe('887003');
+    expect(await preferences.get('adsitenull')).toBeUndefined();
+    expect(printed).toEqual(['value------------------adsite', 'value------------------adsite']);
+  });
+
+  it('stops at a slot record without a slot id, keeping the ones before it', async () => {
+    new shpreUtil().setAdId([slot('1', '887001'), slot('2', null), slot('3', '887003')]);
     expect(await answerOf<string | undefined>((cb) => new shpreUtil().getAdId('1', cb))).toBe('887001');
     expect(await answerOf<string | undefined>((cb) => new shpreUtil().getAdId('2', cb))).toBeUndefined();
     expect(await answerOf<string | undefined>((cb) => new shpreUtil().getAdId('3', cb))).toBeUndefined();
-    expect(await preferences.get('adsitenull')).toBeUndefined();
   });
 
   it('saves the user as the JSON text of its record and reads an equal record back', async () => {
@@ -144,7 +151,7 @@ class SlowWritingStore extends MemoryPreferenceStore {
 
 describe('order', () => {
   it('a getter started after a setter sees its value, though nobody waited for the setter', async () => {
-    replacePreferenceStore(new SlowWritingStore());
+    preferencesLayer.replace(new SlowWritingStore());
     new shpreUtil().setReadTextSize(40);
     new shpreUtil().setReadTextSize(60);
     expect(await answerOf((cb) => new shpreUtil().getReadTextSize(cb))).toBe(60);
@@ -162,10 +169,61 @@ describe('order', () => {
   it('a failed write neither prints nor holds up what follows', async () => {
     const failing = new MemoryPreferenceStore();
     failing.set = () => Promise.reject(new Error('disk full'));
-    replacePreferenceStore(failing);
+    preferencesLayer.replace(failing);
     new shpreUtil().setReadMode(0);
     expect(await answerOf((cb) => new shpreUtil().getReadMode(cb))).toBe(1);
     expect(printed).toEqual([]);
+  });
+});
+
+/** A keychain that takes every write and never answers. */
+class SilentSecureStore extends MemorySecureStore {
+  override set(): Promise<void> {
+    return new Promise(() => undefined);
+  }
+}
+
+describe('a secure store that does not answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  // Each test leaves nothing waiting in the secure store's queue for the next one.
+  afterEach(async () => {
+    await vi.advanceTimersByTimeAsync(SECURE_STORE_TIME_LIMIT_MS);
+    vi.useRealTimers();
+  });
+
+  it('holds up no preference read or write', async () => {
+    secureStoreLayer.replace(new SilentSecureStore());
+    const save = new shpreUtil().SaveCookie('script');
+    void save.catch(() => undefined);
+    new shpreUtil().setReadTextSize(60);
+    expect(await answerOf((cb) => new shpreUtil().getReadTextSize(cb))).toBe(60);
+    expect(await answerOf((cb) => new shpreUtil().getReadMode(cb))).toBe(1);
+  });
+
+  it('fails the save at the time limit, and the cookie operations after it go on', async () => {
+    const silent = new SilentSecureStore();
+    secureStoreLayer.replace(silent);
+    const save = new shpreUtil().SaveCookie('lost');
+    const saveOutcome = save.then(() => 'saved', (error: Error) => error.message);
+    let read: string | undefined;
+    void new shpreUtil().getCookie((script) => (read = script));
+
+    await vi.advanceTimersByTimeAsync(SECURE_STORE_TIME_LIMIT_MS - 1);
+    expect(read).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await saveOutcome).toMatch(/did not answer/);
+    expect(read).toBe('');
+  });
+
+  it('calls nothing for a read that does not answer in time', async () => {
+    const silent = new MemorySecureStore();
+    silent.get = () => new Promise(() => undefined);
+    secureStoreLayer.replace(silent);
+    const callback = vi.fn();
+    const read = new shpreUtil().getCookie(callback);
+    await vi.advanceTimersByTimeAsync(SECURE_STORE_TIME_LIMIT_MS);
+    await read;
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,8 @@
 // The bookshelf table in the browser's own database (sql.js kept in IndexedDB), driven from the
 // test through `window.bookshelf`: shelve books, list the shelf, read the stored file's bytes.
 import { MybooksDataList } from '../../../src/info/mybooks_entity';
-import { databaseOpener } from '../../../src/platform/database';
-import { indexedDbStore } from '../../../src/platform/database_sqljs';
+import { databaseLayer } from '../../../src/platform/database_layer';
+import { indexedDbStore } from '../../../src/platform/database_web';
 import { Book, BookSqlite } from '../../../src/util/book_sqlite';
 
 export interface ShelvedBook {
@@ -62,7 +62,7 @@ export function mount(root: HTMLElement) {
       });
     },
     async storedFile() {
-      const bytes = await indexedDbStore().load(databaseOpener().databasePath('qvra.db'));
+      const { bytes } = await indexedDbStore().read((await databaseLayer.get()).databasePath('qvra.db'));
       return Array.from(bytes ?? []);
     },
   };

@@ -1,5 +1,6 @@
 // The request road in the browser, driven from the test through `window.requestRoad`: requests
 // through NetUtil with what reached their callbacks, and the preference store on this origin.
+import { WebHttpTransport } from '../../../src/platform/http_web';
 import { NetUtil } from '../../../src/util/net_util';
 import { shpreUtil } from '../../../src/util/shpre_util';
 
@@ -16,6 +17,8 @@ declare global {
       readTextSize(): Promise<number>;
       saveCookie(script: string): Promise<void>;
       cookie(): Promise<string>;
+      /** One GET through the browser's transport with the given limits: the body's text, or the failure's message. */
+      fetchWithLimits(url: string, idleLimitMs: number, sizeLimitBytes: number): Promise<{ text?: string; failure?: string }>;
     };
   }
 }
@@ -36,5 +39,13 @@ export function mount(root: HTMLElement): void {
     readTextSize: () => new Promise((resolve) => void new shpreUtil().getReadTextSize(resolve)),
     saveCookie: (script) => new shpreUtil().SaveCookie(script),
     cookie: () => new Promise((resolve) => void new shpreUtil().getCookie(resolve)),
+    async fetchWithLimits(url, idleLimitMs, sizeLimitBytes) {
+      try {
+        const { body } = await new WebHttpTransport().send({ method: 'GET', url, idleLimitMs, sizeLimitBytes });
+        return { text: body.kind === 'text' ? body.text : JSON.stringify(body.value) };
+      } catch (failure) {
+        return { failure: failure instanceof Error ? failure.message : String(failure) };
+      }
+    },
   };
 }

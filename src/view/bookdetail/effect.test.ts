@@ -3,9 +3,10 @@ import { createAction, definePage, Navigator, PageStore, type Action, type Build
 import { decodeJsonObject } from '../../generated/json/base/json_decode';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
-import { memoryStore, sqlJsOpener } from '../../platform/database_testing';
-import { replacePreferenceStore } from '../../platform/preferences';
-import { MemoryPreferenceStore } from '../../platform/preferences_memory';
+import { databaseLayer } from '../../platform/database_layer';
+import { memoryStore, sqlJsOpener } from '../../test/database_testing';
+import { preferencesLayer } from '../../platform/preferences_layer';
+import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { Book, BookSqlite } from '../../util/book_sqlite';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { bookintroAction } from '../bookintro/action';
@@ -41,12 +42,6 @@ vi.mock('../../apputil/article_util', () => ({
   articleUtil: {
     getArticlList: (text: string | null, callback: (pages: string[]) => void) => callback(text ? text.split('|') : []),
   },
-}));
-
-const database = vi.hoisted(() => ({ opener: undefined as unknown }));
-vi.mock('../../platform/database', async (original) => ({
-  ...(await original<typeof import('../../platform/database')>()),
-  databaseOpener: () => database.opener,
 }));
 
 // The two-button dialog as an entry of the stack: the left button only calls its handler, the
@@ -195,8 +190,8 @@ beforeEach(() => {
   server.pages.length = 0;
   server.counters.length = 0;
   dialogs.shown.length = 0;
-  database.opener = sqlJsOpener(memoryStore());
-  replacePreferenceStore(new MemoryPreferenceStore());
+  databaseLayer.replace(sqlJsOpener(memoryStore()));
+  preferencesLayer.replace(new MemoryPreferenceStore());
   loadingOverlay.coverOfRequest()?.dismiss();
 });
 

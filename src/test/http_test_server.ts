@@ -14,7 +14,11 @@ export interface ReceivedRequest {
 export interface Reply {
   readonly status?: number;
   readonly headers?: OutgoingHttpHeaders;
-  readonly body?: string | Buffer;
+  /**
+   * The whole body, or chunks sent one by one as they come (the headers go out at once), so a
+   * test can send an answer slowly or let it stall part way.
+   */
+  readonly body?: string | Buffer | AsyncIterable<string | Buffer>;
 }
 
 export interface TestServer {
@@ -37,7 +41,16 @@ export async function startTestServer(): Promise<TestServer> {
       received.push(request);
       const { status = 200, headers = {}, body = '' } = await reply(request);
       outgoing.writeHead(status, headers);
-      outgoing.end(body);
+      if (typeof body === 'string' || Buffer.isBuffer(body)) {
+        outgoing.end(body);
+        return;
+      }
+      outgoing.flushHeaders();
+      for await (const chunk of body) {
+        if (outgoing.destroyed) return;
+        outgoing.write(chunk);
+      }
+      outgoing.end();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -55,6 +68,9 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   };
 }
+
+/** A promise that never settles: a server that holds its answer, or a body that stalls, for good. */
+export const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /**
  * The fields of a multipart body in the order they came, read by a real multipart parser.

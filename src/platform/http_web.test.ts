@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FetchHttpTransport } from './http_fetch';
-import { formFields, startTestServer, type TestServer } from './http_test_server';
+import { formFields, startTestServer, type TestServer } from '../test/http_test_server';
+import type { HttpRequest } from './http';
+import { WebHttpTransport } from './http_web';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -8,14 +9,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-describe('FetchHttpTransport', () => {
+const send = (request: Omit<HttpRequest, 'idleLimitMs' | 'sizeLimitBytes'>) =>
+  new WebHttpTransport().send({ idleLimitMs: 30_000, sizeLimitBytes: 1024 * 1024, ...request });
+
+describe('WebHttpTransport', () => {
   it('hands over every Set-Cookie line in order, the status and the content type', async () => {
     server.answer(() => ({
       status: 200,
       headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Set-Cookie': ['a=1; path=/', 'b=2; path=/'] },
       body: 'ok',
     }));
-    const response = await new FetchHttpTransport().send({ method: 'GET', url: `${server.origin}/c` });
+    const response = await send({ method: 'GET', url: `${server.origin}/c` });
     expect(response).toEqual({
       status: 200,
       contentType: 'text/plain; charset=utf-8',
@@ -30,21 +34,21 @@ describe('FetchHttpTransport', () => {
     { label: 'decodes Chinese text', bytes: Buffer.from('第一章', 'utf8'), text: '第一章' },
   ])('reads the body as UTF-8 and $label', async ({ bytes, text }) => {
     server.answer(() => ({ body: bytes }));
-    const response = await new FetchHttpTransport().send({ method: 'GET', url: `${server.origin}/b` });
+    const response = await send({ method: 'GET', url: `${server.origin}/b` });
     expect(response.body).toEqual({ kind: 'text', text });
   });
 
   it('hands over a refused status instead of rejecting', async () => {
     server.answer(() => ({ status: 500, body: 'boom' }));
-    const response = await new FetchHttpTransport().send({ method: 'GET', url: `${server.origin}/e` });
+    const response = await send({ method: 'GET', url: `${server.origin}/e` });
     expect(response.status).toBe(500);
   });
 
   it('posts form fields as multipart/form-data in order, and no body without fields', async () => {
     server.answer(() => ({ body: '' }));
     const fields: Array<[string, string]> = [['bookinfoid', '7'], ['readnum', '12'], ['name', '读者']];
-    await new FetchHttpTransport().send({ method: 'POST', url: `${server.origin}/p`, formFields: fields });
-    await new FetchHttpTransport().send({ method: 'POST', url: `${server.origin}/q` });
+    await send({ method: 'POST', url: `${server.origin}/p`, formFields: fields });
+    await send({ method: 'POST', url: `${server.origin}/q` });
     const [withFields, withoutFields] = server.received.slice(-2);
     expect(withFields.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(await formFields(withFields)).toEqual(fields);
@@ -55,6 +59,6 @@ describe('FetchHttpTransport', () => {
   it('rejects when nothing answers', async () => {
     const closed = await startTestServer();
     await closed.close();
-    await expect(new FetchHttpTransport().send({ method: 'GET', url: `${closed.origin}/` })).rejects.toThrow();
+    await expect(send({ method: 'GET', url: `${closed.origin}/` })).rejects.toThrow();
   });
 });

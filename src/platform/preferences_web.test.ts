@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CapacitorPreferenceStore } from './preferences_capacitor';
+import { WebPreferenceStore } from './preferences_web';
 
-describe('CapacitorPreferenceStore (the plugin\'s browser side, over localStorage)', () => {
+describe('WebPreferenceStore (over localStorage)', () => {
   beforeEach(() => localStorage.clear());
 
   it.each([
@@ -12,13 +12,19 @@ describe('CapacitorPreferenceStore (the plugin\'s browser side, over localStorag
     { label: 'the empty text', value: '' },
     { label: 'a JSON text', value: '{"name":"读者","openid":null}' },
   ])('reads $label back as the same kind', async ({ value }) => {
-    const store = new CapacitorPreferenceStore();
-    await store.set('k', value);
-    expect(await new CapacitorPreferenceStore().get('k')).toStrictEqual(value);
+    await new WebPreferenceStore().set('k', value);
+    expect(await new WebPreferenceStore().get('k')).toStrictEqual(value);
   });
 
   it('answers undefined for a key never written', async () => {
-    expect(await new CapacitorPreferenceStore().get('never')).toBeUndefined();
+    expect(await new WebPreferenceStore().get('never')).toBeUndefined();
+  });
+
+  it('reads what the preference plugin\'s browser side stored, and writes where it reads', async () => {
+    await Preferences.set({ key: 'readSize', value: '65' });
+    expect(await new WebPreferenceStore().get('readSize')).toBe(65);
+    await new WebPreferenceStore().set('readMode', 0);
+    expect((await Preferences.get({ key: 'readMode' })).value).toBe('0');
   });
 
   it.each([
@@ -27,6 +33,6 @@ describe('CapacitorPreferenceStore (the plugin\'s browser side, over localStorag
     { label: 'a list', stored: '[1]' },
   ])('refuses a stored value that is $label', async ({ stored }) => {
     await Preferences.set({ key: 'odd', value: stored });
-    await expect(new CapacitorPreferenceStore().get('odd')).rejects.toThrow(/preference "odd"/);
+    await expect(new WebPreferenceStore().get('odd')).rejects.toThrow(/preference "odd"/);
   });
 });

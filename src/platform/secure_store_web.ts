@@ -1,6 +1,11 @@
 import type { SecureStore } from './secure_store';
 
-/** Secrets held in memory for as long as the object lives. */
+/**
+ * A browser has no place for secrets (the secure-storage plugin's browser side is plain
+ * `localStorage`), so the browser build holds them in memory: they end with the page. Nothing is
+ * lost by that, as the partner web view logs in again each time it opens, before it reads the
+ * session. Unit tests use it as their secure store.
+ */
 export class MemorySecureStore implements SecureStore {
   private readonly values = new Map<string, string>();
 

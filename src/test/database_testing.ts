@@ -1,0 +1,60 @@
+// Real SQLite for unit tests in Node: sql.js with its wasm from node_modules and an in-memory file store.
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
+import type { DatabaseOpener } from '../platform/database';
+import { pooledDatabaseOpener } from '../platform/database_pool';
+import { sqlJsDriver, type ByteStore, type WriterLock } from '../platform/database_sqljs';
+
+const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+
+export const loadNodeSqlJs = () => initSqlJs({ locateFile: () => wasmPath });
+
+export interface MemoryStore extends ByteStore {
+  readonly files: Map<string, Uint8Array>;
+  readonly generations: Map<string, number>;
+  /** Paths in the order a connection first read them (a read with no copy in hand). */
+  readonly loads: string[];
+}
+
+/** The file store every copy of the app (every tab) shares, as IndexedDB is shared. */
+export function memoryStore(): MemoryStore {
+  const files = new Map<string, Uint8Array>();
+  const generations = new Map<string, number>();
+  const loads: string[] = [];
+  return {
+    files,
+    generations,
+    loads,
+    async read(path, known) {
+      if (known === undefined) loads.push(path);
+      const generation = generations.get(path) ?? 0;
+      return generation === known ? { generation } : { generation, bytes: files.get(path) };
+    },
+    async save(path, bytes, basedOn) {
+      if ((generations.get(path) ?? 0) !== basedOn) throw new Error(`database ${path} was saved by another tab meanwhile`);
+      files.set(path, bytes);
+      generations.set(path, basedOn + 1);
+      return basedOn + 1;
+    },
+  };
+}
+
+/** A writer lock within this process: tabs given the same one take turns, as Web Locks make them. */
+export function memoryLock(): WriterLock {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    exclusive(path, work) {
+      const result = (tails.get(path) ?? Promise.resolve()).then(work);
+      tails.set(path, result.catch(() => undefined));
+      return result;
+    },
+  };
+}
+
+/**
+ * An opener as one tab of the app has it after a start: a new one over the same store is the app
+ * started again, or another tab when it is given the same lock.
+ */
+export function sqlJsOpener(store: ByteStore, lock: WriterLock = memoryLock()): DatabaseOpener {
+  return pooledDatabaseOpener(sqlJsDriver(loadNodeSqlJs, store, lock), (fileName) => `databases/${fileName}`);
+}
