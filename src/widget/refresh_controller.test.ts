@@ -16,7 +16,8 @@ describe('RefreshController', () => {
     expect(controller).toMatchObject({ isRefreshing: true, isFirstRefreshRunning: true });
     controller.finishRefresh();
     expect(controller).toMatchObject({ isRefreshing: false, isFirstRefreshRunning: false });
-    expect(indicators.endRefresh).toHaveBeenCalledTimes(1);
+    // Nobody pulled: the refresher on the screen is idle and is left alone.
+    expect(indicators.endRefresh).not.toHaveBeenCalled();
     expect(controller.startFirstRefresh()).toBe(false);
   });
 
@@ -32,16 +33,19 @@ describe('RefreshController', () => {
     expect(indicators.endLoad).toHaveBeenCalledTimes(1);
     controller.finishRefresh();
     expect(controller.isRefreshing).toBe(false);
+    expect(indicators.endRefresh).toHaveBeenCalledTimes(1);
     expect(changes).toHaveBeenCalledTimes(4);
   });
 
   it('finishing with nothing running changes nothing and tells nobody', () => {
-    const { controller } = attached();
+    const { controller, indicators } = attached();
     const changes = vi.fn();
     controller.subscribe(changes);
     controller.finishRefresh();
     controller.finishLoad();
     expect(changes).not.toHaveBeenCalled();
+    expect(indicators.endRefresh).not.toHaveBeenCalled();
+    expect(indicators.endLoad).not.toHaveBeenCalled();
   });
 
   it('after the list has gone, a finish still ends the running state without reaching its indicators', () => {

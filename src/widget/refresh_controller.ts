@@ -62,19 +62,21 @@ export class RefreshController {
 
   /** Ends the running refresh, the first one included; nothing when none runs. */
   finishRefresh(): void {
-    const wasRunning = this.refreshing || this.firstRefresh === 'running';
+    if (!this.refreshing) return;
+    // Only a pulled refresh has the refresher's own indicator to end; ending it when it is idle would hold it up.
+    const pulled = this.firstRefresh !== 'running';
     this.refreshing = false;
-    if (this.firstRefresh === 'running') this.firstRefresh = 'over';
-    this.indicators?.endRefresh();
-    if (wasRunning) this.notify();
+    this.firstRefresh = 'over';
+    if (pulled) this.indicators?.endRefresh();
+    this.notify();
   }
 
   /** Ends the running load; nothing when none runs. */
   finishLoad(): void {
-    const wasRunning = this.loading;
+    if (!this.loading) return;
     this.loading = false;
     this.indicators?.endLoad();
-    if (wasRunning) this.notify();
+    this.notify();
   }
 
   subscribe = (listener: Listener): (() => void) => {

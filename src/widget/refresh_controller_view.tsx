@@ -58,6 +58,11 @@ export function RefreshList({ controller, onRefresh, onLoad, children }: Refresh
         ref={infiniteScroll}
         threshold="40px"
         onIonInfinite={() => {
+          // While the rows are being replaced there is no end of them to load after.
+          if (controller.isRefreshing) {
+            void infiniteScroll.current?.complete();
+            return;
+          }
           controller.loadStarted();
           handlers.current.onLoad();
         }}
