@@ -8,6 +8,7 @@ import {
 import { partnerBookRecord, partnerBooks, PARTNER_PAGE_SIZE, type PartnerBook } from './catalogue/partner_books';
 import { partnerHomeData } from './catalogue/partner_home';
 import type { StandInContext } from './context';
+import { registerElsewherePage } from './elsewhere';
 import type { EndpointName } from './endpoints';
 import { answerRoute, createStandInApp, type EndpointRoute } from './http';
 import { bannerSvg, coverSvg } from './pictures';
@@ -179,9 +180,9 @@ export async function createAppServer(context: StandInContext): Promise<FastifyI
     .map(bannerRecord)));
   get('AdList/index', () => envelope(adSlotRecords()));
   get('Appcodeids/index', ({ scope }) => envelope([adConfigRecord(scope.settings)]));
-  get('Appupdate/index', ({ scope, params }) => envelope(updateRecords(params.os, scope.settings.latestVersionCode)));
+  get('Appupdate/index', ({ scope, params }) => envelope(updateRecords(params.os, scope.settings)));
   get('AppPrivacy/index', () => envelope([privacyRecord()]));
-  get('Events/index', ({ scope }) => envelope(eventRecords(scope.settings.partnerTab)));
+  get('Events/index', ({ scope }) => envelope(eventRecords(scope.settings)));
   get('Userlist/SelectUser', ({ scope, params }) => {
     const user = params.unionid === undefined ? undefined : scope.users.get(params.unionid);
     return envelope(user ? [user] : []);
@@ -190,5 +191,6 @@ export async function createAppServer(context: StandInContext): Promise<FastifyI
   get('Home/getObHomeList', () => ({ status: 1, msg: 'success', data: partnerHomeData(context.addresses) }));
   get('ObList/index', ({ params }) => partnerBookList(context, params));
   registerPictures(app);
+  registerElsewherePage(app);
   return app;
 }

@@ -37,6 +37,13 @@ describe('book lists', () => {
     ['the girls popular ranking', ApiName.BooksHotUrl, { limit: 100, page: 1, gender: 2 }, true, { gender: '2' }],
     ['the boys new ranking', ApiName.BooksNewUrl, { limit: 100, page: 1, gender: 1 }, true, { gender: '1' }],
     ['a book type', ApiName.BooksUrl, { booktype: '6' }, true, { booktype: '6' }],
+    ['the bookstore bestsellers block', ApiName.BooksHotUrl, { page: '1' }, false, {}],
+    ['the bookstore new-books block', ApiName.BooksNewUrl, { page: '1' }, true, {}],
+    ['the bookstore favourites', ApiName.ReadRankUrl, {}, true, {}],
+    ['the search page\'s hot row', ApiName.BooksUrl, { limit: 10, hotrecomment: 1 }, true, { hotrecomment: '1' }],
+    ['the girls book list, third page', ApiName.BooksUrl, { page: 3, gender: '2' }, true, { gender: '2' }],
+    ['the finished books list past its end', ApiName.BooksUrl, { page: 7, state: 1 }, true, { state: '1' }],
+    ['the bestsellers list, second page', ApiName.BooksHotUrl, { page: 2 }, true, {}],
   ])('%s holds only the books the filters ask for, with their count', async (_, address, extra, common, filter) => {
     const params = common ? await withCommon(extra) : extra;
     const entity = new MybooksEntity().fromJson(standIns.json(await standIns.get(standIns.at(address), params)));
@@ -45,7 +52,7 @@ describe('book lists', () => {
     const limit = Number(extra.limit ?? 10);
     const start = (Number(extra.page ?? 1) - 1) * limit;
     expect(entity.data?.count).toBe(expected.length);
-    expect(entity.data?.list).toHaveLength(Math.min(limit, expected.length - start));
+    expect(entity.data?.list).toHaveLength(Math.max(0, Math.min(limit, expected.length - start)));
     for (const book of entity.data!.list!) {
       expect(expected.map((each) => each.bookid)).toContain(book.bookid);
     }

@@ -81,6 +81,13 @@ describe('events', () => {
     // An older switched-off record comes first, so only the last one may be read.
     expect(events.filter((event) => event.tag === 'event_ob').length).toBeGreaterThan(1);
   });
+
+  it('the last "event_ob" record carries the scope\'s "sstate" and build codes', async () => {
+    const scope = standIns.newScope();
+    await scope.updateSettings({ partnerTabSstate: '0', partnerTabAndroidCode: '1', partnerTabIosCode: '17' });
+    expect(partnerSwitch(await list(ApiName.eventUrl, await withCommon(), scope))).toMatchObject({ bstate: '1', sstate: '0', androidcode: '1', ioscode: '17' });
+    expect(partnerSwitch(await list(ApiName.eventUrl, await withCommon()))).toMatchObject({ sstate: '1', androidcode: '0', ioscode: '0' });
+  });
 });
 
 describe('app versions', () => {
@@ -94,6 +101,20 @@ describe('app versions', () => {
     const versions = await list(ApiName.UpdateUrl, { appid: '1', ...os }, scope);
     expect(versions.map((version) => version.os)).toEqual(oses);
     expect(versions.every((version) => version.vcode === '7' && typeof version.link === 'string' && typeof version.des === 'string')).toBe(true);
+  });
+
+  it.each(['2abc', '3.5', ''])('sends a "vcode" text %j as it is', async (vcode) => {
+    const scope = standIns.newScope();
+    await scope.updateSettings({ latestVersionCode: vcode });
+    expect((await list(ApiName.UpdateUrl, { appid: '1', os: '1' }, scope))[0].vcode).toBe(vcode);
+  });
+
+  it('sends the scope\'s description and link in every record', async () => {
+    const scope = standIns.newScope();
+    const des = '<b>新版本</b>\n修复 "闪退" & 其他';
+    await scope.updateSettings({ updateDescription: des, updateLink: 'javascript:alert(1)' });
+    const versions = await list(ApiName.UpdateUrl, { appid: '1' }, scope);
+    expect(versions.map(({ des, link }) => ({ des, link }))).toEqual([{ des, link: 'javascript:alert(1)' }, { des, link: 'javascript:alert(1)' }]);
   });
 
   it('offers no update to build 1 unless a scope asks for one', async () => {
@@ -168,6 +189,20 @@ describe('partner lists', () => {
     const expected = partnerBooks.filter(wanted);
     expect(expected.length).toBeGreaterThan(0);
     expect(books(await list(ApiName.obBooks, params))).toEqual(expected.slice(0, 10).map((book) => book.bookid));
+  });
+
+  it('pages the first category past its last works to an empty page', async () => {
+    const cname = PARTNER_CATEGORIES[0];
+    const works = partnerBooks.filter((book) => book.cname === cname);
+    expect(works.length).toBeGreaterThan(20);
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push(books(await list(ApiName.obBooks, { cname, appbar: 0, page })));
+    expect(pages.map((ids) => ids.length)).toEqual([10, 10, works.length - 20, 0]);
+    expect(pages.flat()).toEqual(works.map((book) => book.bookid));
+  });
+
+  it('the top works are seven, one more than the book page shows', async () => {
+    expect(await list(ApiName.obBooks, { settop: 1 })).toHaveLength(7);
   });
 
   it('the book page finds its work by "bookid", with a full cover address on the partner host', async () => {

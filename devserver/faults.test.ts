@@ -71,6 +71,25 @@ describe('body faults', () => {
   });
 });
 
+describe('shortened lists', () => {
+  it.each<[EndpointName, () => string, (answer: Record<string, unknown>) => unknown[][]]>([
+    ['BookInfo/index', () => api('BookInfo/index?hotrecomment=1'), (answer) => [(answer.data as { list: unknown[] }).list]],
+    ['Home/getObHomeList', () => api('Home/getObHomeList'), (answer) => Object.values(answer.data as Record<string, unknown>).filter(Array.isArray)],
+    ['/market/output/chapterList', () => `${standIns.addresses().partnerDataHost}/market/output/chapterList?mid=${DEFAULT_IDENTITY.merchantId}&sign=${merchantSignature(DEFAULT_IDENTITY)}&bookId=${partnerBooks[2].bookid}`, (answer) => [answer.data as unknown[]]],
+  ])('"listLength" keeps the first records of each list of %s', async (endpoint, address, lists) => {
+    const full = decodeJsonObject((await standIns.get(address())).text);
+    const short = decodeJsonObject((await standIns.get(address(), {}, await withFault(endpoint, { listLength: 3 }))).text);
+    expect(lists(short)).toEqual(lists(full).map((list) => list.slice(0, 3)));
+    expect(lists(full).some((list) => list.length > 3)).toBe(true);
+  });
+
+  it('keeps the server\'s "count"', async () => {
+    const scope = await withFault('Chapters/indexasc', { listLength: 0 });
+    const answer = decodeJsonObject((await standIns.get(api('Chapters/indexasc'), { bookid: '20001', page: 1 }, scope)).text);
+    expect(answer.data).toEqual({ list: [], count: 41 });
+  });
+});
+
 describe('delays', () => {
   it('holds the answer back for the time asked, and answers normally then', async () => {
     const scope = await withFault('Chapters/index', { delayMs: 300 });
@@ -84,6 +103,32 @@ describe('delays', () => {
     const started = Date.now();
     const answer = await standIns.get(api('Chapters/index'), {}, await withFault('Chapters/index', { delayMs: 200, status: 500 }));
     expect([answer.status, Date.now() - started >= 190]).toEqual([500, true]);
+  });
+});
+
+describe('faults limited to some requests', () => {
+  const status = async (scope: StandInScope, params: Record<string, string>) => (await standIns.get(api('BookInfo/index'), params, scope)).status;
+
+  it('"when" reaches only the requests whose parameters have those values', async () => {
+    const scope = await withFault('BookInfo/index', { status: 500, when: { hotrecomment: '1', gender: '2' } });
+    expect(await status(scope, { appid: '1', hotrecomment: '1', gender: '2' })).toBe(500);
+    expect(await status(scope, { appid: '1', hotrecomment: '1' })).toBe(200);
+    expect(await status(scope, { appid: '1', hotrecomment: '0', gender: '2' })).toBe(200);
+  });
+
+  it('"times" answers that many requests it reaches, then the endpoint answers normally and the fault is gone', async () => {
+    const scope = await withFault('BookInfo/index', { status: 404, times: 2, when: { page: '2' } });
+    expect(await status(scope, { page: '1' })).toBe(200);
+    expect([await status(scope, { page: '2' }), await status(scope, { page: '2' }), await status(scope, { page: '2' })]).toEqual([404, 404, 200]);
+    expect((await scope.snapshot()).faults).toEqual({});
+  });
+
+  it('faults of different conditions stand together, the one set last winning; one of the same condition replaces', async () => {
+    const scope = await withFault('BookInfo/index', { status: 500 });
+    await scope.setFault('BookInfo/index', { status: 404, when: { page: '3' } });
+    await scope.setFault('BookInfo/index', { status: 503, when: { page: '3' }, times: 1 });
+    expect((await scope.snapshot()).faults['BookInfo/index']).toEqual([{ status: 500 }, { status: 503, when: { page: '3' }, times: 1 }]);
+    expect([await status(scope, { page: '3' }), await status(scope, { page: '3' }), await status(scope, { page: '1' })]).toEqual([503, 500, 500]);
   });
 });
 
@@ -136,6 +181,12 @@ describe('the control API refuses what it cannot do', () => {
     ['an unknown body fault', { endpoint: 'BookInfo/index', body: 'garbage' }],
     ['emptying the lists of an answer that has none', { endpoint: '/sns/userinfo', body: 'empty-list' }],
     ['a fault that changes nothing', { endpoint: 'BookInfo/index' }],
+    ['a condition that is not an object', { endpoint: 'BookInfo/index', status: 500, when: 'page=2' }],
+    ['a condition on a value that is no text', { endpoint: 'BookInfo/index', status: 500, when: { page: 2 } }],
+    ['no answers at all', { endpoint: 'BookInfo/index', status: 500, times: 0 }],
+    ['an unknown switch', { endpoint: 'BookInfo/index', status: 500, once: true }],
+    ['shortening the lists of an answer that has none', { endpoint: '/api/user/login', listLength: 1 }],
+    ['a negative list length', { endpoint: 'BookInfo/index', listLength: -1 }],
   ])('a fault with %s', async (_, body) => {
     expect((await control('/scopes/t1/faults', 'POST', body)).status).toBe(400);
   });
@@ -145,6 +196,10 @@ describe('the control API refuses what it cannot do', () => {
     ['a switch that is not true or false', { partnerTab: 'yes' }],
     ['an account that does not exist', { wechatAccount: 9 }],
     ['an unknown decision', { wechatDecision: 'maybe' }],
+    ['a version code that is a fraction as a number', { latestVersionCode: 2.5 }],
+    ['an errcode of 0, which is no error', { wechatTokenErrcode: 0 }],
+    ['an unknown avatar kind', { wechatAvatar: 'blurry' }],
+    ['a build code that is no text', { partnerTabAndroidCode: 3 }],
   ])('settings with %s', async (_, body) => {
     expect((await control('/scopes/t1/settings', 'PATCH', body)).status).toBe(400);
   });

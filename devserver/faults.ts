@@ -11,9 +11,17 @@ export interface Fault {
   delayMs?: number;
   /** Spoil or thin the body. */
   body?: BodyFault;
+  /** Keep only this many records of each list in the answer (its "count" stays the server's). */
+  listLength?: number;
+  /** Only requests whose parameters (query or body fields) have exactly these values. */
+  when?: Record<string, string>;
+  /** Only this many answers; then the endpoint answers normally again. */
+  times?: number;
 }
 
 const MAX_DELAY_MS = 30_000;
+const MAX_TIMES = 1000;
+const FAULT_KEYS = ['status', 'delayMs', 'body', 'listLength', 'when', 'times'];
 
 const SHAPES_WITH_LISTS: readonly AnswerShape[] = ['envelope', 'partner-home', 'partner-chapters'];
 
@@ -24,8 +32,10 @@ const isFaultStatus = (value: unknown): value is number =>
 
 /** Checks a fault sent to the control API; answers the fault or a text saying what is wrong. */
 export function parseFault(endpoint: EndpointName, input: Record<string, unknown>): Fault | string {
+  const unknown = Object.keys(input).find((key) => !FAULT_KEYS.includes(key));
+  if (unknown !== undefined) return `unknown fault switch ${unknown}`;
   const fault: Fault = {};
-  const { status, delayMs, body } = input;
+  const { status, delayMs, body, listLength, when, times } = input;
   if (status !== undefined) {
     if (!isFaultStatus(status)) return 'status must be an integer from 200 to 299 or from 400 to 599';
     fault.status = status;
@@ -43,10 +53,75 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
     }
     fault.body = body as BodyFault;
   }
-  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined) {
-    return 'a fault needs status, delayMs or body';
+  if (listLength !== undefined) {
+    if (!isInteger(listLength) || listLength < 0 || listLength > MAX_TIMES) return `listLength must be an integer from 0 to ${MAX_TIMES}`;
+    if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no lists to shorten`;
+    fault.listLength = listLength;
+  }
+  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && fault.listLength === undefined) {
+    return 'a fault needs status, delayMs, body or listLength';
+  }
+  if (when !== undefined) {
+    const condition = parseCondition(when);
+    if (typeof condition === 'string') return condition;
+    fault.when = condition;
+  }
+  if (times !== undefined) {
+    if (!isInteger(times) || times < 1 || times > MAX_TIMES) return `times must be an integer from 1 to ${MAX_TIMES}`;
+    fault.times = times;
   }
   return fault;
+}
+
+/** Parameter values as the server reads them: texts. */
+function parseCondition(when: unknown): Record<string, string> | string {
+  const wrong = 'when must be an object of parameter names and their texts';
+  if (!when || typeof when !== 'object' || Array.isArray(when)) return wrong;
+  return Object.values(when).every((value) => typeof value === 'string') ? { ...(when as Record<string, string>) } : wrong;
+}
+
+const sameCondition = (a: Record<string, string> | undefined, b: Record<string, string> | undefined) => {
+  const left = Object.entries(a ?? {});
+  return left.length === Object.keys(b ?? {}).length && left.every(([key, value]) => b?.[key] === value);
+};
+
+const meets = (fault: Fault, params: Record<string, string>) =>
+  Object.entries(fault.when ?? {}).every(([key, value]) => params[key] === value);
+
+/**
+ * The faults of one scope, per endpoint. A fault replaces the endpoint's earlier fault of the
+ * same condition and stands beside those of other conditions; of the faults that a request
+ * meets, the one set last applies.
+ */
+export class FaultTable {
+  private readonly faults = new Map<EndpointName, Fault[]>();
+
+  set(endpoint: EndpointName, fault: Fault): void {
+    const others = (this.faults.get(endpoint) ?? []).filter((earlier) => !sameCondition(earlier.when, fault.when));
+    this.faults.set(endpoint, [...others, { ...fault }]);
+  }
+
+  clear(endpoint?: EndpointName): void {
+    if (endpoint === undefined) this.faults.clear();
+    else this.faults.delete(endpoint);
+  }
+
+  /** The fault that this request meets, counting one of its answers. */
+  take(endpoint: EndpointName, params: Record<string, string>): Fault | undefined {
+    const list = this.faults.get(endpoint) ?? [];
+    const fault = list.findLast((candidate) => meets(candidate, params));
+    if (!fault || fault.times === undefined) return fault;
+    const { times, ...rest } = fault;
+    if (times > 1) fault.times = times - 1;
+    else if (list.length > 1) this.faults.set(endpoint, list.filter((candidate) => candidate !== fault));
+    else this.faults.delete(endpoint);
+    return rest;
+  }
+
+  /** Every endpoint's faults, in the order set, with the answers each has left. */
+  toJSON(): Partial<Record<EndpointName, Fault[]>> {
+    return Object.fromEntries(this.faults);
+  }
 }
 
 /** The answer with its lists emptied or its "data" left out, as the shape allows. */
@@ -70,6 +145,24 @@ export function thinAnswer(answer: Record<string, unknown>, fault: 'empty-list' 
       break;
   }
   return thinned;
+}
+
+/** The answer with each of its lists cut to its first `length` records. */
+export function shortenLists(answer: Record<string, unknown>, length: number, shape: AnswerShape): Record<string, unknown> {
+  const data = answer.data;
+  const cut = (value: unknown) => (Array.isArray(value) ? value.slice(0, length) : value);
+  switch (shape) {
+    case 'envelope':
+      return data && typeof data === 'object' ? { ...answer, data: { ...data, list: cut((data as Record<string, unknown>).list) } } : answer;
+    case 'partner-home':
+      return data && typeof data === 'object'
+        ? { ...answer, data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, cut(value)])) }
+        : answer;
+    case 'partner-chapters':
+      return { ...answer, data: cut(data) };
+    default:
+      return answer;
+  }
 }
 
 /** A JSON text cut short: it still begins like an object, so a client tries to decode it and fails. */

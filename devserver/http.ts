@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { StandInContext } from './context';
 import { ENDPOINTS, isEndpointName, type EndpointName } from './endpoints';
-import { errorPage, NOT_JSON_BODY, parseFault, thinAnswer, truncatedJson } from './faults';
+import { errorPage, NOT_JSON_BODY, parseFault, shortenLists, thinAnswer, truncatedJson } from './faults';
 import { CONTROL_PREFIX, SCOPE_HEADER } from './protocol';
 import { DEFAULT_SCOPE, isScopeName, parseSettings, type Scope, type ScopeRegistry } from './scopes';
 
@@ -82,13 +82,16 @@ export function answerRoute(app: FastifyInstance, registry: ScopeRegistry, route
     handler: async (request, reply) => {
       const scope = resolveScope(registry, request);
       if (!scope) return badScope(reply);
-      const fault = scope.faults.get(route.endpoint);
+      const params = requestParams(request);
+      const fault = scope.faults.take(route.endpoint, params);
+      scope.requests.record(route.endpoint, request, fault !== undefined);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.status !== undefined && fault.status >= 400) {
         return reply.code(fault.status).type(HTML_TYPE).send(errorPage(fault.status));
       }
       if (fault?.status === 204) return reply.code(204).send();
-      const answer = await route.answer({ request, reply, scope, params: requestParams(request) });
+      const full = await route.answer({ request, reply, scope, params });
+      const answer = fault?.listLength === undefined ? full : shortenLists(full, fault.listLength, ENDPOINTS[route.endpoint]);
       const contentType = route.contentType ?? JSON_TYPE;
       reply.code(fault?.status ?? 200);
       switch (fault?.body) {
@@ -144,13 +147,22 @@ function registerControlApi(app: FastifyInstance, registry: ScopeRegistry): void
     return { ok: true, endpoint, fault };
   });
 
+  app.get(`${CONTROL_PREFIX}/scopes/:scope/requests`, async (request, reply) => {
+    const name = scopeParam(request, reply);
+    if (name === undefined) return reply;
+    const { endpoint, since } = request.query as { endpoint?: string; since?: string };
+    if (endpoint !== undefined && !isEndpointName(endpoint)) return reply.code(400).send({ error: `unknown endpoint ${endpoint}` });
+    if (since !== undefined && !/^\d+$/.test(since)) return reply.code(400).send({ error: 'since must be a request number' });
+    return { requests: registry.get(name).requests.list({ endpoint, since: since === undefined ? undefined : Number(since) }) };
+  });
+
   app.delete(`${CONTROL_PREFIX}/scopes/:scope/faults`, async (request, reply) => {
     const name = scopeParam(request, reply);
     if (name === undefined) return reply;
     const { endpoint } = request.query as { endpoint?: string };
     const faults = registry.get(name).faults;
     if (endpoint === undefined) faults.clear();
-    else if (isEndpointName(endpoint)) faults.delete(endpoint);
+    else if (isEndpointName(endpoint)) faults.clear(endpoint);
     else return reply.code(400).send({ error: `unknown endpoint ${endpoint}` });
     return { ok: true };
   });

@@ -103,13 +103,35 @@ describe('partner login', () => {
     }
   });
 
-  it.each<[string, (params: Map<string, string | number>) => void]>([
-    ['an altered signature', (params) => params.set('sign', flipLastCharacter(String(params.get('sign'))))],
-    ['the signature of another reader', (params) => params.set('identity', 'oUnion-2')],
-    ['another account code', (params) => params.set('code', '20022')],
-    ['no identity', (params) => params.set('identity', '')],
-  ])('refuses %s: no "success", no cookies, nobody logged in', async (_, alter) => {
+  it('can answer with HttpOnly and Secure cookies and lines that do not end in "path=/", still logging the reader in', async () => {
     const scope = standIns.newScope();
+    await scope.updateSettings({ partnerLogin: 'flagged-cookies' });
+    const answer = await login(await loginParams('阿青', 'oUnion-9'), scope);
+    expect(answer.text).toContain('success');
+    const cookies = answer.headers.getSetCookie();
+    expect(cookies.some((line) => /; HttpOnly$/.test(line))).toBe(true);
+    expect(cookies.some((line) => /; Secure;/.test(line))).toBe(true);
+    expect(cookies.filter((line) => !line.endsWith('path=/')).length).toBe(cookies.length);
+    expect(cookies.at(-1)).toMatch(new RegExp(`^${SESSION_COOKIE}=`));
+    expect((await scope.snapshot()).partnerLogins).toEqual([{ name: '阿青', identity: 'oUnion-9' }]);
+  });
+
+  it('can answer "success" with no Set-Cookie at all', async () => {
+    const scope = standIns.newScope();
+    await scope.updateSettings({ partnerLogin: 'no-cookies' });
+    const answer = await login(await loginParams('阿青', 'oUnion-9'), scope);
+    expect([answer.text.includes('success'), answer.headers.getSetCookie()]).toEqual([true, []]);
+  });
+
+  it.each<[string, (params: Map<string, string | number>) => void, Parameters<StandInScope['updateSettings']>[0]]>([
+    ['a good request when the scope refuses logins', () => {}, { partnerLogin: 'refused' }],
+    ['an altered signature', (params) => params.set('sign', flipLastCharacter(String(params.get('sign')))), {}],
+    ['the signature of another reader', (params) => params.set('identity', 'oUnion-2'), {}],
+    ['another account code', (params) => params.set('code', '20022'), {}],
+    ['no identity', (params) => params.set('identity', ''), {}],
+  ])('refuses %s: no "success", no cookies, nobody logged in', async (_, alter, settings) => {
+    const scope = standIns.newScope();
+    await scope.updateSettings(settings);
     const answer = await login(await loginParams('阿青', 'oUnion-1', alter), scope);
     expect(answer.status).toBe(200);
     expect(answer.text).not.toContain('success');
@@ -203,6 +225,25 @@ describe('partner mobile site', () => {
     const recharge = /id="recharge" href="([^"]+)"/.exec(html)?.[1];
     expect(recharge).toBe(standIns.at(new Constant().obRechargeLink));
     expect((await page(recharge!, standIns.newScope())).status).toBe(200);
+  });
+
+  it('offers a locked chapter\'s purchase page, whose script moves on to a "weixin:" address once loaded', async () => {
+    const vipLink = (await chapterLinks(partnerBooks[2].bookid))[FREE_PARTNER_CHAPTERS];
+    const purchase = /id="pay-redirect" href="([^"]+)"/.exec((await page(vipLink, standIns.newScope())).html)?.[1];
+    expect(purchase).toBe(vipLink.replace('/book/', '/pay/'));
+    const { status, html } = await page(purchase!, standIns.newScope());
+    expect(status).toBe(200);
+    expect(html).toContain(`location.href = ${JSON.stringify(PAYMENT_LINKS.wechatApp)}`);
+    expect(PAYMENT_LINKS.wechatApp.startsWith('weixin:')).toBe(true);
+  });
+
+  it('links every chapter page to a page of another origin, which shows the Referer it was sent', async () => {
+    const [first] = await chapterLinks(work.bookid);
+    const elsewhere = /id="elsewhere" href="([^"]+)"/.exec((await page(first, standIns.newScope())).html)?.[1];
+    expect(new URL(elsewhere!).origin).not.toBe(new URL(first).origin);
+    const { status, html } = await page(elsewhere!, standIns.newScope(), { referer: first });
+    expect(status).toBe(200);
+    expect(html).toContain(`data-referer="${first}"`);
   });
 
   it.each(['constructor', 'nothing'])('answers 404 for the promotion code "%s", which it does not have', async (code) => {

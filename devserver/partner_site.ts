@@ -5,18 +5,21 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { settingDefaults } from '../src/config/setting_defaults';
 import {
-  FREE_PARTNER_CHAPTERS, findPartnerBook, partnerChapterContent, partnerChapterLink, partnerChapterName, partnerChapterNumberOf, type PartnerBook,
+  FREE_PARTNER_CHAPTERS, findPartnerBook, partnerChapterContent, partnerChapterId, partnerChapterLink, partnerChapterName, partnerChapterNumberOf,
+  type PartnerBook,
 } from './catalogue/partner_books';
 import { PARTNER_PROMOTIONS } from './catalogue/partner_home';
 import type { StandInContext } from './context';
+import { ELSEWHERE_PATH } from './elsewhere';
 import { answerRoute, badScope, createStandInApp, HTML_TYPE, resolveScope, type AnswerRequest } from './http';
 import { coverSvg, escapeXml as escapeHtml } from './pictures';
-import type { PartnerSession, Scope } from './scopes';
+import type { PartnerLoginAnswer, PartnerSession, Scope } from './scopes';
 import { loginSignature, signatureMatches } from './signing';
 
 const LOGIN_PATH = '/api/user/login';
 export const SESSION_COOKIE = 'orbel_token';
 const USER_COOKIE = 'orbel_uid';
+const LANGUAGE_COOKIE = 'orbel_lang';
 /** A login is good for thirty days from the moment it is made. */
 const SESSION_LIFETIME_MS = 30 * 24 * 3600_000;
 
@@ -41,20 +44,37 @@ function sessionOf(request: FastifyRequest, scope: Scope): PartnerSession | unde
   return token === undefined ? undefined : scope.partnerSessions.get(token);
 }
 
+/** The Set-Cookie lines of a login, in the form the scope asks for; the session cookie comes last. */
+function loginCookies(style: PartnerLoginAnswer, uid: string, token: string): string[] {
+  const expires = new Date(Date.now() + SESSION_LIFETIME_MS).toUTCString();
+  switch (style) {
+    case 'plain-cookies':
+      // Each line ends in "path=/", as the platform sends them.
+      return [`${USER_COOKIE}=${uid}; path=/`, `${SESSION_COOKIE}=${token}; expires=${expires}; path=/`];
+    case 'flagged-cookies':
+      return [
+        `${USER_COOKIE}=${uid}; Path=/; HttpOnly`,
+        `${LANGUAGE_COOKIE}=zh-CN; Max-Age=2592000`,
+        `${SESSION_COOKIE}=${token}; expires=${expires}; path=/; Secure; HttpOnly`,
+      ];
+    default:
+      return [];
+  }
+}
+
 function login(context: StandInContext, { params, scope, reply }: AnswerRequest): Record<string, unknown> {
   const { identity } = context;
   if (params.code !== identity.accountCode) return { code: 1001, msg: '商户编码错误', data: null };
   if (!params.identity) return { code: 1003, msg: '缺少用户标识', data: null };
   if (!signatureMatches(params.sign, loginSignature(identity, params.identity))) return { code: 1002, msg: '签名校验失败', data: null };
+  const style = scope.settings.partnerLogin;
+  if (style === 'refused') return { code: 1005, msg: '账号已被停用', data: null };
   const token = randomBytes(16).toString('hex');
   const session = { name: params.name ?? '', identity: params.identity };
   scope.partnerSessions.set(token, session);
   const uid = Buffer.from(params.identity, 'utf8').toString('base64url').slice(0, 24);
-  // Each line ends in "path=/", as the platform sends them; the session cookie comes last.
-  void reply.header('set-cookie', [
-    `${USER_COOKIE}=${uid}; path=/`,
-    `${SESSION_COOKIE}=${token}; expires=${new Date(Date.now() + SESSION_LIFETIME_MS).toUTCString()}; path=/`,
-  ]);
+  const cookies = loginCookies(style, uid, token);
+  if (cookies.length > 0) void reply.header('set-cookie', cookies);
   return { code: 0, msg: 'success', data: { uid, nickname: session.name } };
 }
 
@@ -85,20 +105,40 @@ function paymentLinks(): string {
     `<a id="pay-wx-page" href="${escapeHtml(PAYMENT_LINKS.wechatPage)}">微信网页支付</a></div>`;
 }
 
+/** The page of a chapter's purchase, whose script moves on to WeChat's payment as soon as it has loaded. */
+const purchasePath = (book: PartnerBook, number: number) => `/pay/${book.bookid}/${partnerChapterId(book, number)}.html`;
+
 function chapterPage(context: StandInContext, request: FastifyRequest, scope: Scope, book: PartnerBook, number: number): string {
   const site = context.addresses.partnerSiteHost;
   const locked = number > FREE_PARTNER_CHAPTERS && !sessionOf(request, scope);
   const text = locked
-    ? `<p id="vip-lock">本章为 VIP 章节，请登录后阅读。</p>${paymentLinks()}`
+    ? `<p id="vip-lock">本章为 VIP 章节，请登录后阅读。</p>${paymentLinks()}` +
+      `<div class="pay"><a id="pay-redirect" href="${site}${purchasePath(book, number)}">购买本章</a></div>`
     : partnerChapterContent(book, number).split('\n').map((line) => `<p>${escapeHtml(line.trim())}</p>`).join('');
   const nav = [
     number > 1 ? `<a id="prev" href="${escapeHtml(partnerChapterLink(book, number - 1, site))}">上一章</a>` : '',
     `<a id="contents" href="${site}/book/${book.bookid}">目录</a>`,
     number < book.chapterCount ? `<a id="next" href="${escapeHtml(partnerChapterLink(book, number + 1, site))}">下一章</a>` : '',
     `<a id="recharge" href="${site}/link?code=${settingDefaults.partnerRechargeCode}">充值</a>`,
+    `<a id="elsewhere" href="${context.addresses.appServer}${ELSEWHERE_PATH}">其他网站</a>`,
   ].join('');
   return page(book.bookname, `${statusBlock(request, scope)}<h3 id="chapter-title">${escapeHtml(partnerChapterName(book, number))}</h3>` +
     `<nav>${nav}</nav><div class="text">${text}</div><nav>${nav}</nav>`);
+}
+
+function purchasePage(request: FastifyRequest, scope: Scope, book: PartnerBook, number: number): string {
+  const target = JSON.stringify(PAYMENT_LINKS.wechatApp).replace(/</g, '\\u003c');
+  return page('微信支付', `${statusBlock(request, scope)}<p id="purchase" data-chapter="${escapeHtml(partnerChapterName(book, number))}">` +
+    `正在前往微信支付：${escapeHtml(partnerChapterName(book, number))}</p>` +
+    `<script>addEventListener('load', function () { location.href = ${target}; });</script>`);
+}
+
+/** The work and chapter number that a "/…/<bookId>/<chapterId>.html" address names. */
+function chapterOf(request: FastifyRequest): { book: PartnerBook; number: number } | undefined {
+  const { bookId, chapter } = request.params as { bookId: string; chapter: string };
+  const book = findPartnerBook(bookId);
+  const number = book && /^\d+\.html$/.test(chapter) ? partnerChapterNumberOf(book, chapter.slice(0, -'.html'.length)) : undefined;
+  return book && number !== undefined ? { book, number } : undefined;
 }
 
 function bookPage(context: StandInContext, request: FastifyRequest, scope: Scope, book: PartnerBook): string {
@@ -134,10 +174,12 @@ export async function createPartnerSite(context: StandInContext): Promise<Fastif
   };
 
   sitePage('/book/:bookId/:chapter', (request, scope) => {
-    const { bookId, chapter } = request.params as { bookId: string; chapter: string };
-    const book = findPartnerBook(bookId);
-    const number = book && /^\d+\.html$/.test(chapter) ? partnerChapterNumberOf(book, chapter.slice(0, -'.html'.length)) : undefined;
-    return book && number !== undefined ? chapterPage(context, request, scope, book, number) : undefined;
+    const chapter = chapterOf(request);
+    return chapter && chapterPage(context, request, scope, chapter.book, chapter.number);
+  });
+  sitePage('/pay/:bookId/:chapter', (request, scope) => {
+    const chapter = chapterOf(request);
+    return chapter && purchasePage(request, scope, chapter.book, chapter.number);
   });
   sitePage('/book/:bookId', (request, scope) => {
     const book = findPartnerBook((request.params as { bookId: string }).bookId);

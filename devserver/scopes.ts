@@ -2,8 +2,8 @@
 // and change a request makes (counters, users, logins) lives in that scope alone.
 import { findBookByInfoId, initialCounters, type Counters } from './catalogue/books';
 import { PRE_REGISTERED_ACCOUNTS, WECHAT_ACCOUNTS } from './catalogue/wechat_accounts';
-import type { EndpointName } from './endpoints';
-import type { Fault } from './faults';
+import { FaultTable } from './faults';
+import { RequestLog } from './request_log';
 
 export const DEFAULT_SCOPE = 'default';
 const SCOPE_NAME = /^[A-Za-z0-9._-]{1,100}$/;
@@ -13,56 +13,118 @@ export const isScopeName = (name: string) => SCOPE_NAME.test(name);
 const WECHAT_DECISIONS = ['confirm', 'cancel', 'deny'] as const;
 export type WechatDecision = (typeof WECHAT_DECISIONS)[number];
 
+const PARTNER_LOGINS = ['plain-cookies', 'flagged-cookies', 'no-cookies', 'refused'] as const;
+export type PartnerLoginAnswer = (typeof PARTNER_LOGINS)[number];
+
+const WECHAT_AVATARS = ['served', 'missing', 'empty'] as const;
+export type WechatAvatar = (typeof WECHAT_AVATARS)[number];
+
 export interface ScopeSettings {
-  /** The partner tab's event switch ("event_ob"). */
+  /** The partner tab's event switch: "bstate" of the last "event_ob" record. */
   partnerTab: boolean;
+  /** "sstate" of that record: "0" keeps the tab off for the build named in its codes. */
+  partnerTabSstate: string;
+  /** "androidcode" and "ioscode" of that record: the build numbers that "sstate" applies to. */
+  partnerTabAndroidCode: string;
+  partnerTabIosCode: string;
+  /**
+   * How the partner login answers a good request: "success" with Set-Cookie lines that each end
+   * in "path=/", with lines flagged HttpOnly or Secure that do not, with no Set-Cookie at all,
+   * or refused (no "success", no cookies, no login).
+   */
+  partnerLogin: PartnerLoginAnswer;
   /** The advertising switch of "Appcodeids/index" ("status" "1" or "0"). */
   adsOn: boolean;
-  /** "vcode" of "Appupdate/index": above the app's build number an update is offered. */
-  latestVersionCode: number;
+  /**
+   * "vcode" of "Appupdate/index": above the app's build number an update is offered. A text is
+   * sent as it is, so a test can send one that is not a whole number ("2abc", "3.5").
+   */
+  latestVersionCode: number | string;
+  /** "des" of the update records. */
+  updateDescription: string;
+  /** "link" of the update records; null: each platform's download page. */
+  updateLink: string | null;
   /** Which sample WeChat account the next authorisation logs in (index into the accounts). */
   wechatAccount: number;
   /** What the reader does on WeChat's authorisation screen. */
   wechatDecision: WechatDecision;
+  /** When set, WeChat's token request answers this "errcode" (at status 200, as WeChat does). */
+  wechatTokenErrcode: number | null;
+  /** The same for the user-information request. */
+  wechatUserInfoErrcode: number | null;
+  /** "headimgurl" of the user information: an avatar served, an address that answers 404, or "". */
+  wechatAvatar: WechatAvatar;
 }
 
 export const BUILT_IN_SETTINGS: ScopeSettings = {
   partnerTab: true,
+  partnerTabSstate: '1',
+  partnerTabAndroidCode: '0',
+  partnerTabIosCode: '0',
+  partnerLogin: 'plain-cookies',
   adsOn: true,
   latestVersionCode: 1,
+  updateDescription: '发现新版本：\n1. 阅读器翻页更流畅\n2. 修复书架偶尔不刷新的问题',
+  updateLink: null,
   wechatAccount: 0,
   wechatDecision: 'confirm',
+  wechatTokenErrcode: null,
+  wechatUserInfoErrcode: null,
+  wechatAvatar: 'served',
 };
+
+const MAX_SETTING_TEXT = 10_000;
+
+/** What a setting accepts, and how to say so when a value is refused. */
+type Check<T> = { accepts: (value: unknown) => value is T; wanted: string };
+
+const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_SETTING_TEXT;
+const isErrcode = (value: unknown): value is number | null => value === null || (typeof value === 'number' && Number.isInteger(value) && value !== 0);
+const oneOf = <T extends string>(values: readonly T[]): Check<T> => ({
+  accepts: (value): value is T => values.includes(value as T),
+  wanted: `one of ${values.join(', ')}`,
+});
+
+const boolean: Check<boolean> = { accepts: (value): value is boolean => typeof value === 'boolean', wanted: 'true or false' };
+const text: Check<string> = { accepts: isText, wanted: `a text of at most ${MAX_SETTING_TEXT} characters` };
+const errcode: Check<number | null> = { accepts: isErrcode, wanted: 'a non-zero integer, or null' };
+
+const SETTING_CHECKS: { [K in keyof ScopeSettings]: Check<ScopeSettings[K]> } = {
+  partnerTab: boolean,
+  partnerTabSstate: text,
+  partnerTabAndroidCode: text,
+  partnerTabIosCode: text,
+  partnerLogin: oneOf(PARTNER_LOGINS),
+  adsOn: boolean,
+  latestVersionCode: {
+    accepts: (value): value is number | string => isWholeNumber(value) || isText(value),
+    wanted: 'a whole number, or a text to send as it is',
+  },
+  updateDescription: text,
+  updateLink: { accepts: (value): value is string | null => value === null || isText(value), wanted: 'a text, or null' },
+  wechatAccount: {
+    accepts: (value): value is number => isWholeNumber(value) && value < WECHAT_ACCOUNTS.length,
+    wanted: `an index from 0 to ${WECHAT_ACCOUNTS.length - 1}`,
+  },
+  wechatDecision: oneOf(WECHAT_DECISIONS),
+  wechatTokenErrcode: errcode,
+  wechatUserInfoErrcode: errcode,
+  wechatAvatar: oneOf(WECHAT_AVATARS),
+};
+
+const isSettingName = (key: string): key is keyof ScopeSettings => Object.hasOwn(SETTING_CHECKS, key);
 
 /** Checks settings sent to the control API; answers the accepted part or a text saying what is wrong. */
 export function parseSettings(input: Record<string, unknown>): Partial<ScopeSettings> | string {
-  const settings: Partial<ScopeSettings> = {};
+  const settings: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(input)) {
-    switch (key) {
-      case 'partnerTab':
-      case 'adsOn':
-        if (typeof value !== 'boolean') return `${key} must be true or false`;
-        settings[key] = value;
-        break;
-      case 'latestVersionCode':
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return 'latestVersionCode must be a whole number';
-        settings.latestVersionCode = value;
-        break;
-      case 'wechatAccount':
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value >= WECHAT_ACCOUNTS.length) {
-          return `wechatAccount must be an index from 0 to ${WECHAT_ACCOUNTS.length - 1}`;
-        }
-        settings.wechatAccount = value;
-        break;
-      case 'wechatDecision':
-        if (!WECHAT_DECISIONS.includes(value as WechatDecision)) return `wechatDecision must be one of ${WECHAT_DECISIONS.join(', ')}`;
-        settings.wechatDecision = value as WechatDecision;
-        break;
-      default:
-        return `unknown setting ${key}`;
-    }
+    if (!isSettingName(key)) return `unknown setting ${key}`;
+    const check: Check<unknown> = SETTING_CHECKS[key];
+    if (!check.accepts(value)) return `${key} must be ${check.wanted}`;
+    settings[key] = value;
   }
-  return settings;
+  return settings as Partial<ScopeSettings>;
 }
 
 export interface AppUser {
@@ -85,7 +147,9 @@ export interface PartnerSession {
 }
 
 export class Scope {
-  readonly faults = new Map<EndpointName, Fault>();
+  readonly faults = new FaultTable();
+  /** The scope's latest requests to an endpoint, oldest first. */
+  readonly requests = new RequestLog();
   settings: ScopeSettings;
   /** Counters that requests of this scope raised, by "bookinfoid". */
   private readonly counters = new Map<string, Counters>();
@@ -134,10 +198,11 @@ export class Scope {
   snapshot() {
     return {
       settings: this.settings,
-      faults: Object.fromEntries(this.faults),
+      faults: this.faults.toJSON(),
       counters: Object.fromEntries(this.counters),
       users: [...this.users.values()],
       partnerLogins: [...this.partnerSessions.values()],
+      requests: this.requests.list(),
     };
   }
 }

@@ -101,6 +101,45 @@ describe('WeChat login', () => {
     expect(standIns.json(await standIns.post(wechat(USER_INFO_PATH), form(token), scope))).toMatchObject({ errcode });
   });
 
+  it.each([
+    ['the token request', { wechatTokenErrcode: -1 }, -1, 'system error'],
+    ['the user-information request', { wechatUserInfoErrcode: 40001 }, 40001, expect.stringContaining('invalid credential')],
+  ])('a scope can make %s answer WeChat\'s error object at status 200', async (_, settings, errcode, errmsg) => {
+    const scope = standIns.newScope();
+    const { code } = await authorize(scope);
+    const token = await exchange(scope, tokenForm(code as string));
+    await scope.updateSettings(settings);
+    const failing = 'wechatTokenErrcode' in settings
+      ? await standIns.post(wechat(TOKEN_PATH), tokenForm((await authorize(scope)).code as string), scope)
+      : await standIns.post(wechat(USER_INFO_PATH), { access_token: token.access_token as string, openid: token.openid as string }, scope);
+    expect(failing.status).toBe(200);
+    expect(standIns.json(failing)).toEqual({ errcode, errmsg });
+  });
+
+  /** The user information of a login of this account, in a scope with these settings. */
+  async function userInformation(account: number, settings: Parameters<StandInScope['updateSettings']>[0] = {}): Promise<JsonMap> {
+    const scope = standIns.newScope();
+    await scope.updateSettings({ wechatAccount: account, ...settings });
+    const token = await exchange(scope, tokenForm((await authorize(scope)).code as string));
+    return standIns.json(await standIns.post(wechat(USER_INFO_PATH), { access_token: token.access_token as string, openid: token.openid as string }, scope));
+  }
+
+  it('an account without a nickname gets an answer without "nickname"', async () => {
+    const nameless = WECHAT_ACCOUNTS.findIndex((account) => account.nicknameLeftOut);
+    const user = await userInformation(nameless);
+    expect(user).not.toHaveProperty('nickname');
+    expect(user).toMatchObject({ openid: WECHAT_ACCOUNTS[nameless].openid, unionid: WECHAT_ACCOUNTS[nameless].unionid });
+  });
+
+  it.each([
+    ['missing', 404],
+    ['empty', undefined],
+  ] as const)('a scope can make the avatar address %s', async (wechatAvatar, status) => {
+    const user = await userInformation(0, { wechatAvatar });
+    if (status === undefined) expect(user.headimgurl).toBe('');
+    else expect((await standIns.get(user.headimgurl as string)).status).toBe(status);
+  });
+
   it('also serves the documented GET form of the token request', async () => {
     const scope = standIns.newScope();
     const { code } = await authorize(scope);

@@ -3,7 +3,7 @@
 // user information. Errors come as WeChat's own {"errcode", "errmsg"} objects.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { WECHAT_ACCOUNTS, avatarPath } from './catalogue/wechat_accounts';
+import { WECHAT_ACCOUNTS, avatarPath, missingAvatarPath } from './catalogue/wechat_accounts';
 import type { StandInContext } from './context';
 import { answerRoute, createStandInApp } from './http';
 import { avatarSvg } from './pictures';
@@ -18,6 +18,21 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 const WECHAT_TYPE = 'text/plain; charset=utf-8';
 
 const wechatError = (errcode: number, errmsg: string) => ({ errcode, errmsg });
+
+const ERROR_MESSAGES: ReadonlyMap<number, string> = new Map([
+  [-1, 'system error'],
+  [40001, 'invalid credential, access_token is invalid or not latest'],
+  [40003, 'invalid openid'],
+  [40013, 'invalid appid'],
+  [40029, 'invalid code'],
+  [40125, 'invalid appsecret'],
+  [40163, 'code been used'],
+  [42001, 'access_token expired'],
+  [45011, 'api minute-quota reach limit'],
+]);
+
+/** The error a scope's setting asks for, in WeChat's words. */
+const chosenError = (errcode: number) => wechatError(errcode, ERROR_MESSAGES.get(errcode) ?? 'system error');
 
 /** The SDK's authorisation answer: a code on consent, an error code without one otherwise. */
 function authorize(context: StandInContext, scope: Scope, params: Record<string, string>): Record<string, unknown> {
@@ -38,6 +53,7 @@ function authorize(context: StandInContext, scope: Scope, params: Record<string,
 
 export function exchangeCode(context: StandInContext, scope: Scope, params: Record<string, string>, now = Date.now()): Record<string, unknown> {
   const { identity } = context;
+  if (scope.settings.wechatTokenErrcode !== null) return chosenError(scope.settings.wechatTokenErrcode);
   if (params.appid !== identity.wechatAppId) return wechatError(40013, 'invalid appid');
   if (params.secret !== identity.wechatAppSecret) return wechatError(40125, 'invalid appsecret');
   if (params.grant_type !== 'authorization_code') return wechatError(40002, 'invalid grant_type');
@@ -58,12 +74,24 @@ export function exchangeCode(context: StandInContext, scope: Scope, params: Reco
   };
 }
 
+function avatarUrl(context: StandInContext, scope: Scope, index: number): string {
+  switch (scope.settings.wechatAvatar) {
+    case 'served':
+      return context.addresses.wechatApiHost + avatarPath(index);
+    case 'missing':
+      return context.addresses.wechatApiHost + missingAvatarPath(index);
+    case 'empty':
+      return '';
+  }
+}
+
 function userInfo(context: StandInContext, scope: Scope, params: Record<string, string>): Record<string, unknown> {
+  if (scope.settings.wechatUserInfoErrcode !== null) return chosenError(scope.settings.wechatUserInfoErrcode);
   const index = params.access_token === undefined ? undefined : scope.wechatTokens.get(params.access_token);
-  if (index === undefined) return wechatError(40001, 'invalid credential, access_token is invalid or not latest');
+  if (index === undefined) return wechatError(40001, ERROR_MESSAGES.get(40001)!);
   const account = WECHAT_ACCOUNTS[index];
   if (params.openid !== account.openid) return wechatError(40003, 'invalid openid');
-  return {
+  const answer: Record<string, unknown> = {
     openid: account.openid,
     nickname: account.nickname,
     sex: account.sex,
@@ -71,10 +99,12 @@ function userInfo(context: StandInContext, scope: Scope, params: Record<string, 
     city: account.city,
     province: account.province,
     country: account.country,
-    headimgurl: context.addresses.wechatApiHost + avatarPath(index),
+    headimgurl: avatarUrl(context, scope, index),
     privilege: [],
     unionid: account.unionid,
   };
+  if (account.nicknameLeftOut) delete answer.nickname;
+  return answer;
 }
 
 export async function createWechatService(context: StandInContext): Promise<FastifyInstance> {

@@ -1,11 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, usePhoneBrowser } from './support/browser';
+import { TEST_PLATFORM_GLOBAL } from '../src/platform/device';
+import { appUrl, harnessUrl, runAsPlatform, usePhoneBrowser } from './support/browser';
+import { useStandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
 
@@ -26,6 +28,20 @@ describe('app shell', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['android', '1'],
+    ['ios', '2'],
+    ['the browser build', null],
+  ] as const)('run as %s, the directory request sends "os" %s', async (platform, os) => {
+    const page = await browser.newPage();
+    await useStandInScope(page);
+    if (platform !== 'the browser build') await runAsPlatform(page, platform);
+    const chapterRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/Chapters/indexasc'));
+    await page.goto(harnessUrl('reader_app', { book: '20001', page: '1', pos: '0' }));
+    const query = new URL((await chapterRequest).url()).searchParams;
+    expect([query.get('appid'), query.get('os')]).toEqual(['1', os]);
+  });
+
   describe('production build', () => {
     const outDir = mkdtempSync(join(tmpdir(), 'mireda-dist-'));
     let server: PreviewServer | undefined;
@@ -40,6 +56,10 @@ describe('app shell', () => {
       execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env });
       const sizes = execFileSync(process.execPath, ['scripts/bundle-size.mjs', outDir], { encoding: 'utf8' });
       expect(sizes).toMatch(/initial js total: \d+\.\d kB gzip/);
+      // The platform override is for the test servers only: no production script may read it.
+      const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes(TEST_PLATFORM_GLOBAL))).toEqual([]);
       console.log(sizes.trim());
       server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
       const url = server.resolvedUrls?.local[0];

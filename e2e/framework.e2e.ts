@@ -90,4 +90,20 @@ describe('navigation stack in the browser', () => {
     expect(await home(page, '.taps').textContent()).toBe('点击 0');
     expect(browser.pageErrors).toEqual([]);
   });
+
+  it('takes the overlay of a page that leaves with it up off the screen, and the page beneath takes taps again', async () => {
+    const page = await openHarness();
+    await home(page, 'button:text-is("打开加载")').click();
+    const overlay = page.locator('.loading-overlay');
+    await page.locator('.loading-overlay-masked').waitFor();
+    await screenshot(page, 'framework_waiting_masked');
+
+    await browserBack(page);
+    await expect.poll(() => stackOf(page)).toEqual([{ page: 'home', visible: true }]);
+    expect(await overlay.count()).toBe(0);
+    await home(page, 'button:text-is("+1")').click();
+    expect(await home(page, '.taps').textContent()).toBe('点击 1');
+    await screenshot(page, 'framework_waiting_left');
+    expect(browser.pageErrors).toEqual([]);
+  });
 });

@@ -13,6 +13,23 @@ async function openCase(name: string): Promise<Page> {
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
+/** The colour drawn at a point of the viewport, as [red, green, blue]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}
+
+/** A colour under the dialog barrier (black at 54 %), each channel within 2 of the exact blend. */
+function dimmed(colour: number[]) {
+  return colour.map((channel) => expect.toSatisfy((drawn: number) => Math.abs(drawn - channel * 0.46) <= 2));
+}
+
 /** A tap on the barrier, well away from the dialog in the middle of the screen. */
 const tapOutside = (page: Page) => page.mouse.click(20, 860);
 
@@ -42,6 +59,33 @@ describe('dialogs', () => {
     await dialog(page).getByRole('button', { name: '立即更新' }).click();
     await page.waitForFunction(() => window.dialogLog.includes('two:closed'));
     expect(await page.evaluate(() => [window.dialogLog, window.dialogsOpen()])).toEqual([['two:left', 'two:right:success', 'two:closed'], 0]);
+  });
+
+  it('two-button dialog: dims the app bar and the pinned header beneath it, and a tall one shows its title above them', async () => {
+    const page = await openCase('ui_dialogs');
+    const bar = await page.locator('.app-bar').boundingBox();
+    const pinned = await page.locator('.persistent-header-pinned').boundingBox();
+    const longText = Array.from({ length: 60 }, (_, index) => `第${index + 1}条：更新说明。`).join('\n');
+    await page.evaluate((text) => window.openDialog('two', { text }), longText);
+    await dialog(page).waitFor();
+    const title = await dialog(page).getByRole('heading').boundingBox();
+    // Colours as drawn: the pages beneath a dialog are inert, so hit testing cannot tell what is on top.
+    expect(await pixelAt(page, 8, bar!.y + bar!.height / 2)).toEqual(dimmed([255, 90, 22]));
+    expect(await pixelAt(page, 8, pinned!.y + pinned!.height / 2)).toEqual(dimmed([21, 101, 192]));
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.className, [title!.x + 4, title!.y + title!.height / 2])).toBe(
+      'alert-dialog-title',
+    );
+    expect(title!.y).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'ui-dialog-two-over-bars');
+  });
+
+  it('two-button dialog: a right handler that opens a screen leaves that screen on top and the dialog closed', async () => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate(() => window.openDialog('two', { rightOpensScreen: true }));
+    await dialog(page).getByRole('button', { name: '立即更新' }).click();
+    await page.waitForFunction(() => window.dialogLog.includes('two:closed'));
+    expect(await page.evaluate(() => window.dialogsOpen())).toBe(0);
+    await expect.poll(() => page.locator('.route:not(.route-covered) .app-bar').textContent()).toContain('更新');
   });
 
   it.each([
@@ -91,6 +135,19 @@ describe('dialogs', () => {
       ['拒 绝', 'rgb(158, 158, 158)'],
       ['同 意', 'rgb(255, 90, 22)'],
     ]);
+  });
+
+  it('privacy dialog: a text of 3 MB shows', async () => {
+    const page = await openCase('ui_dialogs');
+    await page.evaluate(() => {
+      const paragraph = '<p>本应用尊重并保护所有使用服务用户的个人隐私权。</p>';
+      const html = `<h3 id="terms-title">用户协议</h3>${paragraph.repeat(Math.ceil((3 * 1024 * 1024) / paragraph.length))}<p id="terms-end">协议完</p>`;
+      window.openDialog('privacy', { privacyHtml: html });
+    });
+    const frame = page.frameLocator('iframe.html-frame');
+    await expect.poll(() => frame.locator('#terms-title').textContent(), { timeout: 10_000 }).toBe('用户协议');
+    expect(await frame.locator('#terms-end').textContent()).toBe('协议完');
+    await screenshot(page, 'ui-dialog-privacy-3mb');
   });
 
   it('privacy dialog: "拒 绝" keeps it up with nothing stored, "同 意" stores 1 under "isFrist" and closes it', async () => {

@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { installSystemBack } from './platform/system_back';
+import { installSystemBack } from './platform/system_back_layer';
 import { createApp } from './view/app/app';
 
 function main(): void {
   // The navigation stack answers the system back itself (pages may refuse it), so Ionic must not.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  installSystemBack();
+  void installSystemBack();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(createApp());

@@ -78,15 +78,21 @@ export function adConfigRecord(settings: AdvertisingSettings): Record<string, un
   };
 }
 
+export interface UpdateSettings {
+  latestVersionCode: number | string;
+  updateDescription: string;
+  updateLink: string | null;
+}
+
 /** "os" as the app sends it: "1" Android, "2" iOS; the browser build sends none. */
-export function updateRecords(os: string | undefined, latestVersionCode: number): Record<string, unknown>[] {
+export function updateRecords(os: string | undefined, settings: UpdateSettings): Record<string, unknown>[] {
   const record = (platform: '1' | '2') => ({
     updateid: platform,
     appname: 'Mireda',
     os: platform,
-    vcode: String(latestVersionCode),
-    des: `发现新版本（${latestVersionCode}）：\n1. 阅读器翻页更流畅\n2. 修复书架偶尔不刷新的问题`,
-    link: platform === '1' ? 'http://mireda.example/download/mireda.apk' : 'http://mireda.example/download/ios',
+    vcode: String(settings.latestVersionCode),
+    des: settings.updateDescription,
+    link: settings.updateLink ?? (platform === '1' ? 'http://mireda.example/download/mireda.apk' : 'http://mireda.example/download/ios'),
     creatime: serverTime(hoursBefore(48)),
   });
   if (os === '2') return [record('2')];
@@ -112,14 +118,29 @@ export function privacyRecord(): Record<string, unknown> {
   return { appprivacyid: '1', appid: '1', content: PRIVACY_HTML, createtime: serverTime(hoursBefore(2000)) };
 }
 
+export interface PartnerTabSettings {
+  partnerTab: boolean;
+  partnerTabSstate: string;
+  partnerTabAndroidCode: string;
+  partnerTabIosCode: string;
+}
+
 /**
  * The event list. The partner tab's switch is the last "event_ob" record; an older one that
  * was switched off stands before it, as it does on the real server.
  */
-export function eventRecords(partnerTabOn: boolean): Record<string, unknown>[] {
+export function eventRecords(settings: PartnerTabSettings): Record<string, unknown>[] {
   return [
     { eventid: '1', des: '签到活动', androidcode: '0', bstate: '1', sstate: '1', ioscode: '0', tag: 'event_sign' },
     { eventid: '2', des: '合作专区（旧）', androidcode: '0', bstate: '0', sstate: '0', ioscode: '0', tag: 'event_ob' },
-    { eventid: '3', des: '合作专区', androidcode: '0', bstate: partnerTabOn ? '1' : '0', sstate: '1', ioscode: '0', tag: 'event_ob' },
+    {
+      eventid: '3',
+      des: '合作专区',
+      androidcode: settings.partnerTabAndroidCode,
+      bstate: settings.partnerTab ? '1' : '0',
+      sstate: settings.partnerTabSstate,
+      ioscode: settings.partnerTabIosCode,
+      tag: 'event_ob',
+    },
   ];
 }

@@ -1,4 +1,4 @@
-// The partner platform's sample works: a few in each of its fifteen categories. The app's
+// The partner platform's sample works: a few in each of its fifteen categories, more in the first. The app's
 // server lists them ("ObList/index", "Home/getObHomeList"); the partner platform serves their
 // chapters and its mobile site shows them.
 import { Random } from '../random';
@@ -13,6 +13,13 @@ export const PARTNER_CATEGORIES = [
 
 const BOOKS_PER_CATEGORY = 5;
 export const PARTNER_PAGE_SIZE = 10;
+/**
+ * The first category holds this many works more, so that its list runs over two pages and a
+ * third that is not full, after which a page is empty.
+ */
+const EXTRA_WORKS_OF_FIRST_CATEGORY = 18;
+/** The platform's top works ("settop" "1"): one more than the book page shows. */
+const TOP_WORK_POSITIONS = new Set([4, 15, 26, 37, 48, 59, 70]);
 
 const TITLE_HEADS = ['总裁的', '重生之', '穿越成', '我的', '顶级', '神级', '豪门', '惊世', '千金', '隐婚', '星际', '少年'];
 const TITLE_TAILS = ['替嫁新娘', '契约娇妻', '修仙日常', '校草同桌', '侦探笔记', '灵异事务所', '电竞男友', '末日求生', '将军夫人', '二次元恋人', '宗师', '神医', '逆袭之路', '守护者'];
@@ -67,34 +74,36 @@ function makePartnerBooks(): PartnerBook[] {
     const j = shuffle.int(0, i);
     [titles[i], titles[j]] = [titles[j], titles[i]];
   }
-  const works: PartnerBook[] = [];
+  const slots: { position: number; cname: string }[] = [];
   PARTNER_CATEGORIES.forEach((cname, category) => {
-    for (let k = 0; k < BOOKS_PER_CATEGORY; k++) {
-      const position = category * BOOKS_PER_CATEGORY + k;
-      const random = new Random(`partner:${position}`);
-      const cast = castFor(random);
-      const readnum = random.int(500, 900_000);
-      works.push({
-        position,
-        obbookid: String(position + 1),
-        bookid: String(700001 + position * 13),
-        bookname: titles[position],
-        authorname: penName(random),
-        intro: position % 19 === 9 ? undefined : introduction(cast, random),
-        cname,
-        keyword: keywordFor(position, random),
-        fullflag: random.chance(0.35) ? '1' : '0',
-        settop: position % 11 === 4 ? '1' : '0',
-        readnum,
-        collectnum: Math.floor(readnum / random.int(4, 20)),
-        createdAt: hoursBefore(random.int(24, 24 * 700)),
-        chapterCount: chapterCountFor(position, random),
-        linksHaveQuery: position === 3,
-        hasCover: position !== 8,
-        cast,
-      });
-    }
+    for (let k = 0; k < BOOKS_PER_CATEGORY; k++) slots.push({ position: category * BOOKS_PER_CATEGORY + k, cname });
   });
+  for (let k = 0; k < EXTRA_WORKS_OF_FIRST_CATEGORY; k++) slots.push({ position: slots.length, cname: PARTNER_CATEGORIES[0] });
+  const works: PartnerBook[] = [];
+  for (const { position, cname } of slots) {
+    const random = new Random(`partner:${position}`);
+    const cast = castFor(random);
+    const readnum = random.int(500, 900_000);
+    works.push({
+      position,
+      obbookid: String(position + 1),
+      bookid: String(700001 + position * 13),
+      bookname: titles[position],
+      authorname: penName(random),
+      intro: position % 19 === 9 ? undefined : introduction(cast, random),
+      cname,
+      keyword: keywordFor(position, random),
+      fullflag: random.chance(0.35) ? '1' : '0',
+      settop: TOP_WORK_POSITIONS.has(position) ? '1' : '0',
+      readnum,
+      collectnum: Math.floor(readnum / random.int(4, 20)),
+      createdAt: hoursBefore(random.int(24, 24 * 700)),
+      chapterCount: chapterCountFor(position, random),
+      linksHaveQuery: position === 3,
+      hasCover: position !== 8,
+      cast,
+    });
+  }
   return works;
 }
 
@@ -124,7 +133,7 @@ export function partnerBookRecord(book: PartnerBook, partnerSiteHost: string): R
   return record;
 }
 
-const partnerChapterId = (book: PartnerBook, number: number) => Number(book.bookid) * 1000 + number;
+export const partnerChapterId = (book: PartnerBook, number: number) => Number(book.bookid) * 1000 + number;
 
 export function partnerChapterNumberOf(book: PartnerBook, chapterId: string): number | undefined {
   if (!/^\d+$/.test(chapterId)) return undefined;

@@ -3,10 +3,11 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
-import { StandInScope } from '../../devserver/control_client';
+import { paramsOf, StandInScope } from '../../devserver/control_client';
 import type { StandInAddresses } from '../../devserver/context';
+import type { EndpointName } from '../../devserver/endpoints';
 
-export { StandInScope };
+export { paramsOf, SECRET_SENT, StandInScope, type RecordedRequest, type SentParam } from '../../devserver/control_client';
 
 export function standInAddresses(): StandInAddresses {
   return inject('standIns');
@@ -33,4 +34,12 @@ export async function useStandInScope(target: Page | BrowserContext): Promise<St
   );
   onTestFinished(() => scope.reset());
   return scope;
+}
+
+/**
+ * The parameters of the scope's requests to one endpoint (after request number `since`, when
+ * given), waiting until there are at least `count` of them. Secrets show as SECRET_SENT.
+ */
+export async function paramsSent(scope: StandInScope, endpoint: EndpointName, options: { count?: number; since?: number } = {}): Promise<Record<string, string>[]> {
+  return (await scope.waitForRequests({ endpoint, since: options.since }, options.count ?? 1)).map(paramsOf);
 }

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Lifecycle, Navigator, type Page } from '../framework';
-import type { SplashAdEvent, SplashAdListener } from '../platform/ad_bridge';
+import type { AdBridge, SplashAdEvent, SplashAdListener } from '../platform/ad_bridge';
+import { adBridgeLayer } from '../platform/ad_bridge_layer';
 import { webAdBridge } from '../platform/ad_bridge_web';
 import { MemoryPreferenceStore } from '../test/memory_preference_store';
 import type { PreferenceValue } from '../platform/preferences';
 import { preferencesLayer } from '../platform/preferences_layer';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';
-import { pageTable } from '../app/page_table';
 import { adUtil, fitToScreen } from './ad_util';
 
 type BannerLoader = 'loadHomeBannerAd' | 'loadBannerIntroAd' | 'loadBannerMiddleAd' | 'loadBannerAd';
@@ -34,11 +34,17 @@ async function loadBanner(loader: BannerLoader): Promise<ReactElement[]> {
 
 const slots = { adsite1: '887001', adsite2: '887002', adsite3: '887003', adsite4: '887004', adsite5: '887005' };
 
+/** The browser's placeholder views, in place of the bridge, with each operation watched. */
+let bridge: AdBridge;
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   screenOfWidth(1080);
+  bridge = { ...webAdBridge };
+  adBridgeLayer.replace(bridge);
 });
 afterEach(() => {
+  adBridgeLayer.restore();
   vi.restoreAllMocks();
 });
 
@@ -53,7 +59,7 @@ describe('banner loaders', () => {
     it.each(loaders)('%s answers once with an element that shows nothing, without reading a slot id', async (loader) => {
       await storeWith({ ...switchValue, ...slots });
       const slotReads = vi.spyOn(shpreUtil.prototype, 'getAdId');
-      const bannerViews = vi.spyOn(webAdBridge, 'bannerView');
+      const bannerViews = vi.spyOn(bridge, 'bannerView');
       const delivered = await loadBanner(loader);
       expect(delivered).toHaveLength(1);
       expect(renderToStaticMarkup(delivered[0])).toBe('');
@@ -71,7 +77,7 @@ describe('banner loaders', () => {
     ] as const)('%s asks for the banner of site %s, sized %o', async (loader, site, size) => {
       await storeWith({ isopen: '1', ...slots });
       const slotReads = vi.spyOn(shpreUtil.prototype, 'getAdId');
-      const bannerViews = vi.spyOn(webAdBridge, 'bannerView');
+      const bannerViews = vi.spyOn(bridge, 'bannerView');
       const delivered = await loadBanner(loader);
       expect(slotReads.mock.calls.map(([asked]) => asked)).toEqual([site]);
       expect(bannerViews).toHaveBeenCalledExactlyOnceWith({
@@ -90,14 +96,14 @@ describe('banner loaders', () => {
     ] as const)('%s narrows its banner to a narrower screen, keeping its proportions', async (loader, expressSize) => {
       await storeWith({ isopen: '1', ...slots });
       screenOfWidth(412);
-      const bannerViews = vi.spyOn(webAdBridge, 'bannerView');
+      const bannerViews = vi.spyOn(bridge, 'bannerView');
       await loadBanner(loader);
       expect(bannerViews.mock.calls[0][0].expressSize).toEqual(expressSize);
     });
 
     it('follows what the store holds at each load', async () => {
       const store = await storeWith({ isopen: '1', adsite4: 'first' });
-      const bannerViews = vi.spyOn(webAdBridge, 'bannerView');
+      const bannerViews = vi.spyOn(bridge, 'bannerView');
       await loadBanner('loadBannerAd');
       await store.set('adsite4', 'second');
       await loadBanner('loadBannerAd');
@@ -109,7 +115,7 @@ describe('banner loaders', () => {
 
     it('asks for a banner without a slot id when the site has none stored', async () => {
       await storeWith({ isopen: '1' });
-      const bannerViews = vi.spyOn(webAdBridge, 'bannerView');
+      const bannerViews = vi.spyOn(bridge, 'bannerView');
       const delivered = await loadBanner('loadBannerIntroAd');
       expect(bannerViews.mock.calls[0][0].slotId).toBeUndefined();
       expect(delivered).toHaveLength(1);
@@ -135,14 +141,14 @@ describe('starting the network', () => {
     ['unreadable (a number)', { codeid: 5001121 }],
   ])('does not start it when the application id is %s', async (_, stored) => {
     await storeWith({ isopen: '1', ...stored });
-    const initialize = vi.spyOn(webAdBridge, 'initialize');
+    const initialize = vi.spyOn(bridge, 'initialize');
     await new adUtil().init();
     expect(initialize).not.toHaveBeenCalled();
   });
 
   it('starts it with the stored application id and the options of each platform', async () => {
     await storeWith({ codeid: '5001121' });
-    const initialize = vi.spyOn(webAdBridge, 'initialize');
+    const initialize = vi.spyOn(bridge, 'initialize');
     await new adUtil().init();
     expect(initialize).toHaveBeenCalledExactlyOnceWith({
       appId: '5001121',
@@ -153,7 +159,7 @@ describe('starting the network', () => {
 
   it('swallows a refusal of the network', async () => {
     await storeWith({ codeid: '5001121' });
-    vi.spyOn(webAdBridge, 'initialize').mockRejectedValueOnce(new Error('bad app id'));
+    vi.spyOn(bridge, 'initialize').mockRejectedValueOnce(new Error('bad app id'));
     await expect(new adUtil().init()).resolves.toBeUndefined();
   });
 });
@@ -179,20 +185,16 @@ describe('splash advertisement', () => {
       view: () => null,
     });
     splash = definePage<Blank>({ name: 'splash', initState: () => new Blank(), view: () => null });
-    pageTable.set('maintap', mainTab);
     navigator = new Navigator();
     void navigator.push(splash, {});
-  });
-  afterEach(() => {
-    pageTable.delete('maintap');
   });
 
   const pageNames = () => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
 
   async function showSplash(): Promise<SplashAdListener> {
-    const splashViews = vi.spyOn(webAdBridge, 'splashView');
+    const splashViews = vi.spyOn(bridge, 'splashView');
     const delivered: ReactElement[] = [];
-    await new adUtil().loadSplashAd(navigator.top!.context, (view) => delivered.push(view));
+    await new adUtil().loadSplashAd(navigator.top!.context, (view) => delivered.push(view), mainTab);
     expect(delivered).toEqual([splashViews.mock.results[0].value]);
     return splashViews.mock.calls[0][1];
   }
@@ -202,8 +204,8 @@ describe('splash advertisement', () => {
     ['no stored slot', {}, undefined],
   ])('with %s asks for a white splash of that slot, not an express advertisement', async (_, stored, slotId) => {
     await storeWith({ isopen: '1', ...stored });
-    const splashViews = vi.spyOn(webAdBridge, 'splashView');
-    await new adUtil().loadSplashAd(navigator.top!.context, () => {});
+    const splashViews = vi.spyOn(bridge, 'splashView');
+    await new adUtil().loadSplashAd(navigator.top!.context, () => {}, mainTab);
     expect(splashViews.mock.calls[0][0]).toEqual({
       slotId,
       backgroundColor: 0xffffffff,

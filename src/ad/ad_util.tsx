@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { BuildContext, Page } from '../framework';
-import { adBridge, type AdNetworkSettings, type AdSize, type BannerAdSettings, type SplashAdListener } from '../platform/ad_bridge';
+import type { AdNetworkSettings, AdSize, BannerAdSettings, SplashAdListener } from '../platform/ad_bridge';
+import { adBridgeLayer } from '../platform/ad_bridge_layer';
 import { BaseUtil } from '../util/base_util';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';
-import { pageTable } from '../app/page_table';
 
 /** "codeid" when the server has given no network id. */
 const NO_APP_ID = '0';
@@ -64,24 +64,21 @@ function bannerSettings(slotId: string | undefined, size: AdSize): BannerAdSetti
   };
 }
 
-function mainTabPage(): Page<any, any> {
-  const page = pageTable.get('maintap');
-  if (!page) throw new Error('the page table has no "maintap" page');
-  return page;
-}
+/** The page a splash advertisement's end opens, with no route map: the main tab page. */
+export type PageAfterSplash = Page<any, Record<string, never>>;
 
 /**
- * The splash's end: the splash page gives way to the main tab page. The network may report a
+ * The splash's end: the splash page gives way to `next`. The network may report a
  * second end for the same advertisement (a click, then the display time running out); only a
  * report that arrives while the splash page is still the top screen acts, so a late one can
  * never close the main tab page.
  */
-function endSplashOn(context: BuildContext): SplashAdListener {
+function endSplashOn(context: BuildContext, next: PageAfterSplash): SplashAdListener {
   return (event) => {
     if (event.type === 'show') return;
     if (context.navigator.top?.id !== context.routeId) return;
     context.navigator.popFrom(context);
-    BaseUtil.A2B(context, mainTabPage(), {});
+    BaseUtil.A2B(context, next, {});
   };
 }
 
@@ -96,19 +93,23 @@ export class adUtil {
     try {
       const appId = await read<string>((callback) => new shpreUtil().getAppAdCodeId(callback), NO_APP_ID);
       if (appId === NO_APP_ID) return;
-      await adBridge().initialize(networkSettings(appId));
+      await (await adBridgeLayer.get()).initialize(networkSettings(appId));
     } catch {
       // Nobody waits for the start and nobody is told of its failure: advertisements just stay away.
     }
   }
 
-  /** The splash advertisement of the stored slot; its end replaces the splash page (`context`) with the main tab page. */
-  async loadSplashAd(context: BuildContext, callback: AdCallback): Promise<void> {
+  /**
+   * The splash advertisement of the stored slot; its end replaces the splash page (`context`)
+   * with `next`, the main tab page, which the splash page hands in.
+   */
+  async loadSplashAd(context: BuildContext, callback: AdCallback, next: PageAfterSplash): Promise<void> {
     const slotId = await read<string | undefined>((answer) => new shpreUtil().getAdId(SPLASH_SITE, answer), undefined);
+    const bridge = await adBridgeLayer.get();
     callback(
-      adBridge().splashView(
+      bridge.splashView(
         { slotId, backgroundColor: 0xffffffff, android: { isSupportDeepLink: true, isExpress: false }, ios: { isExpress: false } },
-        endSplashOn(context),
+        endSplashOn(context, next),
       ),
     );
   }
@@ -138,5 +139,5 @@ async function loadBanner({ site, size }: BannerSite, callback: AdCallback): Pro
     return;
   }
   const slotId = await read<string | undefined>((answer) => new shpreUtil().getAdId(site, answer), undefined);
-  callback(adBridge().bannerView(bannerSettings(slotId, size)));
+  callback((await adBridgeLayer.get()).bannerView(bannerSettings(slotId, size)));
 }

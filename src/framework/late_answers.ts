@@ -8,6 +8,9 @@ export interface LatestRequest {
   take<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
 }
 
+/** A showing that never reaches the screen: what a page that has left gets when it asks for one. */
+const NOT_SHOWN: OverlayShowing = { isShown: false, dismiss: () => {} };
+
 /**
  * What one page instance knows about its own lifetime: whether it is still live, which request of
  * each kind is the newest, and which overlay showings it made. Every answer a page receives goes
@@ -38,21 +41,26 @@ export class PageLifetime {
   latest(key: string): LatestRequest {
     const mark = {};
     this.newest.set(key, mark);
-    const lifetime = this;
+    const isCurrent = () => this.isLive && this.newest.get(key) === mark;
     return {
       get isCurrent() {
-        return lifetime.isLive && lifetime.newest.get(key) === mark;
+        return isCurrent();
       },
-      take(handler) {
-        return (...args) => {
-          if (this.isCurrent) handler(...args);
-        };
+      // Not bound to the request object, so `const { take } = ctx.latest(…)` works too.
+      take: (handler) => (...args) => {
+        if (isCurrent()) handler(...args);
       },
     };
   }
 
-  /** Shows the process-wide loading overlay as this page's showing; the page's end ends it. */
+  /**
+   * Shows the process-wide loading overlay as this page's showing; the page's end ends it. A page
+   * that has already left shows nothing: no one would be left to end it.
+   */
   showLoading(options: { mask?: boolean } = {}): OverlayShowing {
+    if (!this.isLive) return NOT_SHOWN;
+    // Showings another one took over, or that were dismissed, can never come back: forget them.
+    for (const showing of this.showings) if (!showing.isShown) this.showings.delete(showing);
     const showing = loadingOverlay.show(options);
     this.showings.add(showing);
     return showing;

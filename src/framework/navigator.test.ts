@@ -133,6 +133,26 @@ describe('push and pop', () => {
     expect(topPage(navigator).store.page.name).toBe('home');
   });
 
+  it('removes the entry of a context wherever it stands, once, and keeps the entries above it', async () => {
+    const navigator = newNavigator();
+    const lifecycle: string[] = [];
+    void navigator.push(notePage('home', lifecycle), {});
+    const answer = navigator.showDialog(() => null);
+    const dialogContext = navigator.top!.context;
+    void navigator.push(notePage('detail', lifecycle), {});
+
+    navigator.remove(dialogContext, 'done');
+    await expect(answer).resolves.toBe('done');
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'))).toEqual(['home', 'detail']);
+
+    navigator.remove(dialogContext);
+    expect(navigator.stack).toHaveLength(2);
+    const detailContext = topPage(navigator).context;
+    navigator.remove(navigator.stack[0]!.context);
+    expect(lifecycle).toEqual(['home init', 'detail init', 'home dispose']);
+    expect(navigator.top?.context).toBe(detailContext);
+  });
+
   it('shows a dialog as the top entry and hands its pop value to the caller', async () => {
     const navigator = newNavigator();
     void navigator.push(notePage('home'), {});

@@ -93,6 +93,17 @@ export class Navigator {
   }
 
   /**
+   * Removes the entry that `context` belongs to wherever it stands, ending it with `result`; the
+   * entries above it stay. Does nothing when that entry has already left the stack.
+   */
+  remove(context: BuildContext, result?: unknown): void {
+    const entry = this.entries.find((candidate) => candidate.id === context.routeId);
+    if (!entry) return;
+    this.setEntries(this.entries.filter((candidate) => candidate !== entry));
+    this.end(entry, result);
+  }
+
+  /**
    * The system's back action (Android back button, browser back): the top page may handle it
    * itself and stay; otherwise the top entry is popped without a value, and at the first screen
    * the app is left.

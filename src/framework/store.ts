@@ -16,6 +16,8 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
   private phase: 'created' | 'live' | 'disposed' = 'created';
   private unregister: (() => void) | undefined;
   private readonly lifetime = new PageLifetime();
+  /** The effects under way of the last action of each type, until they end. */
+  private readonly effectsUnderWay = new Map<string, Promise<void>>();
   readonly effectContext: EffectContext<S>;
 
   constructor(
@@ -94,12 +96,22 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
   }
 
   private runEffects(action: Action): void {
+    const runs: (Promise<void> | undefined)[] = [];
     const pageEffect = this.page.effect?.[action.type];
-    if (pageEffect) this.settle(() => pageEffect(action, this.effectContext));
+    if (pageEffect) runs.push(this.settle(() => pageEffect(action, this.effectContext)));
     for (const dependent of this.slots()) {
       const effect = dependent.component.effect?.[action.type];
-      if (effect) this.settle(() => effect(action, this.sliceContext(dependent)));
+      if (effect) runs.push(this.settle(() => effect(action, this.sliceContext(dependent))));
     }
+    // Only effects that go on after they return are waited for.
+    if (!runs.some(Boolean)) {
+      this.effectsUnderWay.delete(action.type);
+      return;
+    }
+    const underWay = Promise.all(runs).then(() => {
+      if (this.effectsUnderWay.get(action.type) === underWay) this.effectsUnderWay.delete(action.type);
+    });
+    this.effectsUnderWay.set(action.type, underWay);
   }
 
   private sliceContext<T>({ connector }: Dependent<S, T>): EffectContext<T> {
@@ -123,21 +135,24 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
       whileLive: (handler) => lifetime.whileLive(handler),
       latest: (key) => lifetime.latest(key),
       showLoading: (options) => lifetime.showLoading(options),
+      settled: (type) => this.effectsUnderWay.get(type) ?? Promise.resolve(),
     };
   }
 
   /**
    * An effect that fails, at once or later, is reported and ends alone: the other effects of this
-   * action, and the other pages of a broadcast, still run.
+   * action, and the other pages of a broadcast, still run. An effect that goes on after it returns
+   * gives the promise of its end, which never rejects.
    */
-  private settle(run: () => void | Promise<void>): void {
+  private settle(run: () => void | Promise<void>): Promise<void> | undefined {
     const report = (error: unknown) => console.error(`effect of ${this.page.name} failed`, error);
     try {
       const result = run();
-      if (result instanceof Promise) result.catch(report);
+      if (result instanceof Promise) return result.then(() => undefined, report);
     } catch (error) {
       report(error);
     }
+    return undefined;
   }
 }
 

@@ -44,6 +44,12 @@ export interface EffectContext<S> {
   latest(key: string): LatestRequest;
   /** Shows the loading overlay as this page's own showing; it ends, at the latest, when the page leaves. */
   showLoading(options?: { mask?: boolean }): OverlayShowing;
+  /**
+   * Settles once the effects that the last action of `type` dispatched to this page started have
+   * ended, failed ones included (at once when none is under way): what a page waits on before it
+   * closes after an action whose work must finish first. Never rejects.
+   */
+  settled(type: string): Promise<void>;
 }
 
 export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<void>;

@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   adcodeidsDataFromJson,
   adcodeidsDataListFromJson,
@@ -7,30 +7,9 @@ import {
   adcodeidsEntityFromJson,
   adcodeidsEntityToJson,
 } from '../generated/json/adcodeids_entity_helper';
+import { AdcodeidsEntity, AdcodeidsData, AdcodeidsDataList } from './adcodeids_records';
 
-/** The advertising-configuration answer of the app's server. */
-export class AdcodeidsEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: AdcodeidsData | null = null;
-}
-
-export class AdcodeidsData extends JsonConvert {
-  list: AdcodeidsDataList[] | null = null;
-  count: number | null = null;
-}
-
-/** The advertising network's application id and the advertising switch. */
-export class AdcodeidsDataList extends JsonConvert {
-  adcodeid: string | null = null;
-  app: string | null = null;
-  os: string | null = null;
-  codeid: string | null = null;
-  status: string | null = null;
-  appname: string | null = null;
-  androidcode: string | null = null;
-  ioscode: string | null = null;
-}
+export { AdcodeidsEntity, AdcodeidsData, AdcodeidsDataList } from './adcodeids_records';
 
 registerJsonConverter(AdcodeidsEntity, adcodeidsEntityFromJson, adcodeidsEntityToJson);
 registerJsonConverter(AdcodeidsData, adcodeidsDataFromJson, adcodeidsDataToJson);

@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   adlistDataFromJson,
   adlistDataListFromJson,
@@ -7,30 +7,9 @@ import {
   adlistEntityFromJson,
   adlistEntityToJson,
 } from '../generated/json/adlist_entity_helper';
+import { AdlistEntity, AdlistData, AdlistDataList } from './adlist_records';
 
-/** An advertisement-slot answer of the app's server. */
-export class AdlistEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: AdlistData | null = null;
-}
-
-export class AdlistData extends JsonConvert {
-  list: AdlistDataList[] | null = null;
-  count: number | null = null;
-}
-
-/** The advertising network's slot id of one advertising site. */
-export class AdlistDataList extends JsonConvert {
-  adid: string | null = null;
-  adsite: string | null = null;
-  codeid: string | null = null;
-  type: string | null = null;
-  createtime: string | null = null;
-  os: string | null = null;
-  app: string | null = null;
-  appname: string | null = null;
-}
+export { AdlistEntity, AdlistData, AdlistDataList } from './adlist_records';
 
 registerJsonConverter(AdlistEntity, adlistEntityFromJson, adlistEntityToJson);
 registerJsonConverter(AdlistData, adlistDataFromJson, adlistDataToJson);

@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   bannerDataFromJson,
   bannerDataListFromJson,
@@ -7,30 +7,9 @@ import {
   bannerEntityFromJson,
   bannerEntityToJson,
 } from '../generated/json/banner_entity_helper';
+import { BannerEntity, BannerData, BannerDataList } from './banner_records';
 
-/** A bookstore banner answer of the app's server. */
-export class BannerEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: BannerData | null = null;
-}
-
-export class BannerData extends JsonConvert {
-  list: BannerDataList[] | null = null;
-  count: number | null = null;
-}
-
-/** A bookstore banner; "bookinfo" holds the JSON text of a book record. */
-export class BannerDataList extends JsonConvert {
-  bannerid: string | null = null;
-  img: string | null = null;
-  title: string | null = null;
-  link: string | null = null;
-  type: string | null = null;
-  bookinfo: string | null = null;
-  isshow: string | null = null;
-  createtiime: string | null = null;
-}
+export { BannerEntity, BannerData, BannerDataList } from './banner_records';
 
 registerJsonConverter(BannerEntity, bannerEntityFromJson, bannerEntityToJson);
 registerJsonConverter(BannerData, bannerDataFromJson, bannerDataToJson);

@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   bookChapersDataFromJson,
   bookChapersDataListFromJson,
@@ -7,32 +7,9 @@ import {
   bookChapersEntityFromJson,
   bookChapersEntityToJson,
 } from '../generated/json/book_chapers_entity_helper';
+import { BookChapersEntity, BookChapersData, BookChapersDataList } from './book_chapers_records';
 
-/** A chapter-list answer of the app's server. */
-export class BookChapersEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: BookChapersData | null = null;
-}
-
-/** One directory page of a book: its chapters in order and the book's number of chapters. */
-export class BookChapersData extends JsonConvert {
-  list: BookChapersDataList[] | null = null;
-  count: number | null = null;
-}
-
-export class BookChapersDataList extends JsonConvert {
-  chaptersid: string | null = null;
-  bookid: string | null = null;
-  volumename: string | null = null;
-  volumeid: string | null = null;
-  chapterid: string | null = null;
-  thePrice: string | null = null;
-  number: string | null = null;
-  chaptername: string | null = null;
-  updatetime: string | null = null;
-  bookname: string | null = null;
-}
+export { BookChapersEntity, BookChapersData, BookChapersDataList } from './book_chapers_records';
 
 registerJsonConverter(BookChapersEntity, bookChapersEntityFromJson, bookChapersEntityToJson);
 registerJsonConverter(BookChapersData, bookChapersDataFromJson, bookChapersDataToJson);

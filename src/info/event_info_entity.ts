@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   eventInfoDataFromJson,
   eventInfoDataListFromJson,
@@ -7,29 +7,9 @@ import {
   eventInfoEntityFromJson,
   eventInfoEntityToJson,
 } from '../generated/json/event_info_entity_helper';
+import { EventInfoEntity, EventInfoData, EventInfoDataList } from './event_info_records';
 
-/** An event-switch answer of the app's server. */
-export class EventInfoEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: EventInfoData | null = null;
-}
-
-export class EventInfoData extends JsonConvert {
-  list: EventInfoDataList[] | null = null;
-  count: number | null = null;
-}
-
-/** An event switch, general and for one build of each platform. */
-export class EventInfoDataList extends JsonConvert {
-  eventid: string | null = null;
-  des: string | null = null;
-  androidcode: string | null = null;
-  bstate: string | null = null;
-  sstate: string | null = null;
-  ioscode: string | null = null;
-  tag: string | null = null;
-}
+export { EventInfoEntity, EventInfoData, EventInfoDataList } from './event_info_records';
 
 registerJsonConverter(EventInfoEntity, eventInfoEntityFromJson, eventInfoEntityToJson);
 registerJsonConverter(EventInfoData, eventInfoDataFromJson, eventInfoDataToJson);

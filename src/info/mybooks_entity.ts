@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   mybooksDataFromJson,
   mybooksDataListFromJson,
@@ -7,39 +7,9 @@ import {
   mybooksEntityFromJson,
   mybooksEntityToJson,
 } from '../generated/json/mybooks_entity_helper';
+import { MybooksEntity, MybooksData, MybooksDataList } from './mybooks_records';
 
-/** A book-list answer of the app's server. */
-export class MybooksEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: MybooksData | null = null;
-}
-
-export class MybooksData extends JsonConvert {
-  list: MybooksDataList[] | null = null;
-  count: number | null = null;
-}
-
-/** A book of the app's catalogue; a bookshelf row stores its JSON text. */
-export class MybooksDataList extends JsonConvert {
-  bookinfoid: string | null = null;
-  bookname: string | null = null;
-  bookid: string | null = null;
-  authorname: string | null = null;
-  state: string | null = null;
-  gender: string | null = null;
-  booktype: string | null = null;
-  words: string | null = null;
-  keywords: string | null = null;
-  chaptercount: string | null = null;
-  ischarge: string | null = null;
-  bookpic: string | null = null;
-  intro: string | null = null;
-  updatetime: string | null = null;
-  readnum: string | null = null;
-  shelfnum: string | null = null;
-  hotrecomment: string | null = null;
-}
+export { MybooksEntity, MybooksData, MybooksDataList } from './mybooks_records';
 
 registerJsonConverter(MybooksEntity, mybooksEntityFromJson, mybooksEntityToJson);
 registerJsonConverter(MybooksData, mybooksDataFromJson, mybooksDataToJson);

@@ -1,4 +1,4 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { registerJsonConverter } from '../generated/json/base/json_convert_content';
 import {
   updateInfoDataFromJson,
   updateInfoDataListFromJson,
@@ -7,29 +7,9 @@ import {
   updateInfoEntityFromJson,
   updateInfoEntityToJson,
 } from '../generated/json/update_info_entity_helper';
+import { UpdateInfoEntity, UpdateInfoData, UpdateInfoDataList } from './update_info_records';
 
-/** An app-version answer of the app's server. */
-export class UpdateInfoEntity extends JsonConvert {
-  status: string | null = null;
-  msg: string | null = null;
-  data: UpdateInfoData | null = null;
-}
-
-export class UpdateInfoData extends JsonConvert {
-  list: UpdateInfoDataList[] | null = null;
-  count: number | null = null;
-}
-
-/** An app version that may be offered as an update. */
-export class UpdateInfoDataList extends JsonConvert {
-  updateid: string | null = null;
-  appname: string | null = null;
-  os: string | null = null;
-  vcode: string | null = null;
-  des: string | null = null;
-  link: string | null = null;
-  creatime: string | null = null;
-}
+export { UpdateInfoEntity, UpdateInfoData, UpdateInfoDataList } from './update_info_records';
 
 registerJsonConverter(UpdateInfoEntity, updateInfoEntityFromJson, updateInfoEntityToJson);
 registerJsonConverter(UpdateInfoData, updateInfoDataFromJson, updateInfoDataToJson);

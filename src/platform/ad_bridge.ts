@@ -1,7 +1,4 @@
 import type { ReactElement } from 'react';
-import { isNativePlatform } from './device';
-import { nativeAdBridge } from './ad_bridge_native';
-import { webAdBridge } from './ad_bridge_web';
 
 /** Width by height in logical units. */
 export interface AdSize {
@@ -63,9 +60,4 @@ export interface AdBridge {
   initialize(settings: AdNetworkSettings): Promise<void>;
   splashView(settings: SplashAdSettings, listener: SplashAdListener): ReactElement;
   bannerView(settings: BannerAdSettings): ReactElement;
-}
-
-/** The network SDK on a phone, the placeholder stand-in in the browser. */
-export function adBridge(): AdBridge {
-  return isNativePlatform() ? nativeAdBridge : webAdBridge;
 }

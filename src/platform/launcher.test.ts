@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserCanOpen } from './launcher';
+import { browserCanOpen } from './launcher_web';
 
 describe('browserCanOpen', () => {
   it.each([

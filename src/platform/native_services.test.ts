@@ -1,7 +1,7 @@
 // The phone side of the launcher, build number and status bar layers, against stand-ins for the plugins.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseUtil, COULD_NOT_LAUNCH_URL } from '../util/base_util';
-import { statusBar } from './status_bar';
+import { setStatusBarMode } from './status_bar_layer';
 
 const plugins = vi.hoisted(() => ({
   canOpenUrl: vi.fn(),
@@ -65,9 +65,9 @@ describe('statusBar on a phone', () => {
   it.each([
     ['light', 'DARK'],
     ['dark', 'LIGHT'],
-  ] as const)('the %s mode (icons of that shade) is the Capacitor style %s', (mode, style) => {
+  ] as const)('the %s mode (icons of that shade) is the Capacitor style %s', async (mode, style) => {
     plugins.setStyle.mockResolvedValue(undefined);
-    statusBar.setMode(mode);
-    expect(plugins.setStyle).toHaveBeenCalledWith({ style });
+    setStatusBarMode(mode);
+    await vi.waitFor(() => expect(plugins.setStyle).toHaveBeenCalledWith({ style }));
   });
 });

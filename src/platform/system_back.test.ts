@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const app = vi.hoisted(() => ({
   addListener: vi.fn(),
   exitApp: vi.fn(),
-  native: false,
 }));
 
 vi.mock('@capacitor/app', () => ({ App: { addListener: app.addListener, exitApp: app.exitApp } }));
-vi.mock('./device', () => ({ isNativePlatform: () => app.native }));
 
-const { browserSystemBack, deviceSystemBack, exitApp, installSystemBack } = await import('./system_back');
+const { nativeSystemBack } = await import('./system_back_native');
+const { webSystemBack } = await import('./system_back_web');
+const { exitApp, installSystemBack, systemBackLayer } = await import('./system_back_layer');
 const { Navigator } = await import('../framework/navigator');
 
 function deferred<T>() {
@@ -24,10 +24,12 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 beforeEach(() => {
   app.addListener.mockReset();
   app.exitApp.mockReset().mockResolvedValue(undefined);
-  app.native = false;
 });
+afterEach(() => systemBackLayer.restore());
 
 describe('on a phone', () => {
+  beforeEach(() => systemBackLayer.replace(nativeSystemBack));
+
   it('sends each back button press to the navigator, which leaves the app at the first screen', async () => {
     const remove = vi.fn();
     app.addListener.mockResolvedValue({ remove });
@@ -35,7 +37,7 @@ describe('on a phone', () => {
     const page = { name: 'page', initState: () => ({}), view: () => null };
     void navigator.push(page, {});
     void navigator.push(page, {});
-    const uninstall = installSystemBack(navigator, deviceSystemBack);
+    const uninstall = await installSystemBack(navigator);
 
     expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
     const pressBack = app.addListener.mock.calls[0][1] as () => void;
@@ -58,7 +60,7 @@ describe('on a phone', () => {
     const registration = deferred<{ remove: () => Promise<void> }>();
     app.addListener.mockReturnValue(registration.promise);
     const remove = vi.fn();
-    const stop = deviceSystemBack.listen(() => {});
+    const stop = nativeSystemBack.listen(() => {});
     stop();
     registration.resolve({ remove });
     await flush();
@@ -67,7 +69,6 @@ describe('on a phone', () => {
 
   it('reports an exit the platform refuses instead of failing unhandled', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    app.native = true;
     app.exitApp.mockRejectedValue(new Error('not implemented on iOS'));
     exitApp();
     await flush();
@@ -77,6 +78,7 @@ describe('on a phone', () => {
 });
 
 describe('in the browser', () => {
+  beforeEach(() => systemBackLayer.replace(webSystemBack));
   let stop: (() => void) | undefined;
   afterEach(() => {
     stop?.();
@@ -91,7 +93,7 @@ describe('in the browser', () => {
   it('turns each browser back into one back request and stays on the page', async () => {
     const onBack = vi.fn();
     const lengthBefore = history.length;
-    stop = browserSystemBack.listen(onBack);
+    stop = webSystemBack.listen(onBack);
     expect(history.length).toBe(lengthBefore + 1);
 
     await goBack();
@@ -101,15 +103,16 @@ describe('in the browser', () => {
   });
 
   it('arms no second guard when the page starts again on its guard entry', () => {
-    stop = browserSystemBack.listen(() => {});
+    stop = webSystemBack.listen(() => {});
     stop();
     const length = history.length;
-    stop = browserSystemBack.listen(() => {});
+    stop = webSystemBack.listen(() => {});
     expect(history.length).toBe(length);
   });
 
-  it('does nothing when asked to leave the app', () => {
+  it('does nothing when asked to leave the app', async () => {
     exitApp();
+    await flush();
     expect(app.exitApp).not.toHaveBeenCalled();
   });
 });

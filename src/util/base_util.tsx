@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { BuildContext, Page } from '../framework';
-import { readBuildNumber } from '../platform/app_info';
-import { urlLauncher } from '../platform/launcher';
-import { readScreenMetrics } from '../platform/screen_metrics';
+import { appInfoLayer } from '../platform/app_info_layer';
+import { launcherLayer } from '../platform/launcher_layer';
+import { readScreenMetrics } from '../platform/screen_metrics_web';
 import { NetworkImage } from '../widget/network_image';
 import { snackBarQueue } from '../widget/snack_bar';
 import { screenUtil } from './screen_util';
@@ -53,9 +53,12 @@ export class BaseUtil {
 
   /** Calls back with the app's build number as text; never calls back when the platform fails. */
   static getLocalVersion(callback: (buildNumber: string) => void): void {
-    readBuildNumber().then(callback, () => {
-      // The update check simply does not happen without a build number.
-    });
+    appInfoLayer
+      .get()
+      .then((appInfo) => appInfo.buildNumber())
+      .then(callback, () => {
+        // The update check simply does not happen without a build number.
+      });
   }
 
   /** The screen's width in logical pixels. */
@@ -65,7 +68,7 @@ export class BaseUtil {
 
   /** Opens `url` outside the app; fails with "Could not launch url" when the platform cannot open it. */
   static async launchUrl(url: string): Promise<void> {
-    const launcher = urlLauncher();
+    const launcher = await launcherLayer.get();
     // A platform that cannot even answer the question cannot open the address either.
     const openable = await launcher.canOpen(url).catch(() => false);
     if (!openable) throw new Error(COULD_NOT_LAUNCH_URL);

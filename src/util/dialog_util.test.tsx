@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, NavigatorView } from '../framework';
 import { preferencesLayer } from '../platform/preferences_layer';
+import { systemBackLayer } from '../platform/system_back_layer';
 import { MemoryPreferenceStore } from '../test/memory_preference_store';
-import { exitApp } from '../platform/system_back';
 import { DialogUtil } from './dialog_util';
 import { shpreUtil } from './shpre_util';
 
-vi.mock('../platform/system_back', () => ({ exitApp: vi.fn() }));
+const systemBack = { listen: () => () => {}, exitApp: vi.fn() };
+beforeEach(() => systemBackLayer.replace(systemBack));
+afterEach(() => systemBackLayer.restore());
 
 function screenWithStack() {
   const navigator = new Navigator();
@@ -83,6 +85,14 @@ describe('DialogUtil.showTextTwoDialog', () => {
     act(() => fireEvent.click(button('立即更新')));
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page']);
   });
+
+  it('closes itself from under the screen its right handler opened, and leaves that screen on top', async () => {
+    const nextPage = definePage({ name: 'update', initState: () => ({}), view: () => <p>update</p> });
+    const { navigator, closed } = showTwo(vi.fn(), vi.fn(() => void navigator.push(nextPage, {})));
+    act(() => fireEvent.click(button('立即更新')));
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'))).toEqual(['home', 'update']);
+    await vi.waitFor(() => expect(closed.settled).toBe(true));
+  });
 });
 
 describe('closing the dialogs', () => {
@@ -113,7 +123,7 @@ describe('DialogUtil.showPrivacyDialog', () => {
 
   beforeEach(() => {
     preferencesLayer.replace(new MemoryPreferenceStore());
-    vi.mocked(exitApp).mockClear();
+    systemBack.exitApp.mockClear();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -131,7 +141,8 @@ describe('DialogUtil.showPrivacyDialog', () => {
     expect(within(dialog()).getByRole('heading').textContent).toBe('用户协议与隐私政策');
     const frame = dialog().querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(decodeURIComponent(frame.getAttribute('src')!)).toBe(`data:text/html;charset=utf-8,${TERMS}`);
+    expect(frame.getAttribute('srcdoc')).toBe('<h3>用户协议</h3><script>parent.document.title = "taken"</script>');
+    expect(frame.hasAttribute('src')).toBe(false);
   });
 
   it('"同 意" stores the consent while the dialog is still open, then closes it', async () => {
@@ -147,13 +158,13 @@ describe('DialogUtil.showPrivacyDialog', () => {
     expect(dialogCount(navigator)).toBe(0);
     await vi.waitFor(() => expect(closed.settled).toBe(true));
     expect(await storedConsent()).toBe(1);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(systemBack.exitApp).not.toHaveBeenCalled();
   });
 
   it('"拒 绝" asks to leave the app, stores nothing and stays up', async () => {
     const { navigator } = showPrivacy();
     act(() => fireEvent.click(button('拒 绝')));
-    expect(exitApp).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(systemBack.exitApp).toHaveBeenCalledOnce());
     expect(dialogCount(navigator)).toBe(1);
     expect(await storedConsent()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import { appColors, cssColor } from '../config/app_colors';
 import type { BuildContext } from '../framework';
-import { readScreenMetrics } from '../platform/screen_metrics';
-import { exitApp } from '../platform/system_back';
+import { readScreenMetrics } from '../platform/screen_metrics_web';
+import { exitApp } from '../platform/system_back_layer';
 import { AlertDialog, DialogButton, NEUTRAL_BUTTON_COLOR } from '../widget/alert_dialog';
 import { HtmlFrame } from '../widget/html_frame';
 import { shpreUtil } from './shpre_util';
@@ -54,8 +54,9 @@ export class DialogUtil {
               color={RED}
               onClick={() => {
                 onRight('success');
-                // Only this dialog: if the handler already closed it, nothing under it is popped.
-                dialog.navigator.popFrom(dialog);
+                // This dialog alone, even if the handler opened a screen over it; if the handler
+                // already closed it, nothing else is popped.
+                dialog.navigator.remove(dialog);
               }}
             />
           </>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { statusBar } from '../platform/status_bar';
+import { statusBarLayer } from '../platform/status_bar_layer';
 import { SliverAppBarDelegate, type SliverAppBarOptions } from './sliver_app_bar_delegate';
 
 const child = <div>head</div>;
@@ -51,10 +51,13 @@ describe('SliverAppBarDelegate status bar', () => {
     ['asks once per crossing when scrolling back and forth', 'dark', [10, 60, 40, 30, 70, 50], ['light', 'dark', 'light', 'dark'], 'dark'],
     ['asks nothing while staying open', 'dark', [0, 20, 50], [], 'dark'],
     ['asks for dark when a light header is open', 'light', [0], ['dark'], 'dark'],
-  ] as const)('%s', (_, startMode, shrinks, asked, endMode) => {
-    const setMode = vi.spyOn(statusBar, 'setMode').mockImplementation(() => {});
+  ] as const)('%s', async (_, startMode, shrinks, asked, endMode) => {
+    const setMode = vi.fn();
+    statusBarLayer.replace({ setMode });
     const header = delegate({ statusBarMode: startMode });
     for (const shrink of shrinks) header.updateStatusBarBrightness(shrink);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    statusBarLayer.restore();
     expect(setMode.mock.calls.map(([mode]) => mode)).toEqual(asked);
     expect(header.statusBarMode).toBe(endMode);
   });

@@ -2,8 +2,9 @@ import arrowBackIosSvg from '@material-design-icons/svg/filled/arrow_back_ios.sv
 import { useEffect, type ReactNode } from 'react';
 import { cssColor } from '../config/app_colors';
 import { useBuildContext } from '../framework';
-import { readScreenMetrics } from '../platform/screen_metrics';
-import { statusBar, type StatusBarMode } from '../platform/status_bar';
+import type { StatusBarMode } from '../platform/status_bar';
+import { setStatusBarMode } from '../platform/status_bar_layer';
+import { readScreenMetrics } from '../platform/screen_metrics_web';
 import { IconButton } from './icon_button';
 import type { PersistentHeaderDelegate } from './persistent_header';
 import './sliver_app_bar_delegate.css';
@@ -88,10 +89,10 @@ export class SliverAppBarDelegate implements PersistentHeaderDelegate {
   updateStatusBarBrightness(shrinkOffset: number): void {
     if (shrinkOffset > SHOWN_AFTER_SHRINK && this.statusBarMode === 'dark') {
       this.statusBarMode = 'light';
-      statusBar.setMode('light');
+      setStatusBarMode('light');
     } else if (shrinkOffset <= SHOWN_AFTER_SHRINK && this.statusBarMode === 'light') {
       this.statusBarMode = 'dark';
-      statusBar.setMode('dark');
+      setStatusBarMode('dark');
     }
   }
 

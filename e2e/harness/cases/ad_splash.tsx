@@ -7,7 +7,6 @@ import { adUtil } from '../../../src/ad/ad_util';
 import { createAction, definePage, Lifecycle, NavigatorView, rootNavigator } from '../../../src/framework';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
 import { shpreUtil } from '../../../src/util/shpre_util';
-import { pageTable } from '../../../src/app/page_table';
 
 declare global {
   interface Window {
@@ -45,7 +44,7 @@ const splash = definePage<SplashState>({
   initState: () => new SplashState(),
   reducer: { setAd: (state, action) => Object.assign(state.clone(), { ad: action.payload }) },
   effect: {
-    [Lifecycle.init]: (_action, ctx) => new adUtil().loadSplashAd(ctx.context, (ad) => ctx.dispatch(createAction('setAd', ad))),
+    [Lifecycle.init]: (_action, ctx) => new adUtil().loadSplashAd(ctx.context, (ad) => ctx.dispatch(createAction('setAd', ad)), mainTab),
   },
   view: (state) => <div style={{ width: '100%', height: '100%' }}>{state.ad}</div>,
 });
@@ -53,7 +52,6 @@ const splash = definePage<SplashState>({
 export function mount(root: HTMLElement) {
   const slot = new URLSearchParams(location.search).get('slot');
   if (slot) new shpreUtil().setAdId([Object.assign(new AdlistDataList(), { adsite: '5', codeid: slot })]);
-  pageTable.set('maintap', mainTab);
   window.adSplash = probe;
   createRoot(root).render(<NavigatorView navigator={rootNavigator} />);
   void rootNavigator.push(splash, {});

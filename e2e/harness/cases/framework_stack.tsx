@@ -1,23 +1,27 @@
 // A small app on the real navigation stack and system back: a home page with a long list, a
 // counter and a tab kept alive; a detail page that broadcasts and pops with a value; a reader that
-// refuses the back request and asks in a dialog first.
+// refuses the back request and asks in a dialog first; a page that shows the masked loading
+// overlay for an answer that never comes.
 import { createRoot } from 'react-dom/client';
 import {
   createAction,
   definePage,
+  Lifecycle,
   KeptAlivePage,
   NavigatorView,
   rootNavigator,
   useBuildContext,
   type EffectContext,
 } from '../../../src/framework';
-import { installSystemBack } from '../../../src/platform/system_back';
+import { installSystemBack } from '../../../src/platform/system_back_layer';
+import { LoadingOverlayHost } from '../../../src/widget/loading_overlay_host';
 
 enum harnessAction {
   tap = 'harness/tap',
   showTab = 'harness/showTab',
   openDetail = 'harness/openDetail',
   openReader = 'harness/openReader',
+  openWaiting = 'harness/openWaiting',
   setResult = 'harness/setResult',
   ping = 'harness/ping',
   putOnShelf = 'harness/putOnShelf',
@@ -53,6 +57,9 @@ const homePage = definePage<HomeState>({
     [harnessAction.openReader](_action, ctx) {
       void ctx.context.navigator.push(readerPage, {});
     },
+    [harnessAction.openWaiting](_action, ctx) {
+      void ctx.context.navigator.push(waitingPage, {});
+    },
   },
   view: (state, dispatch) => (
     <div className="harness-page">
@@ -66,6 +73,7 @@ const homePage = definePage<HomeState>({
         <button onClick={() => dispatch(createAction(harnessAction.tap))}>+1</button>
         <button onClick={() => dispatch(createAction(harnessAction.openDetail))}>打开详情</button>
         <button onClick={() => dispatch(createAction(harnessAction.openReader))}>打开阅读</button>
+        <button onClick={() => dispatch(createAction(harnessAction.openWaiting))}>打开加载</button>
       </div>
       <div className="harness-row">
         <button onClick={() => dispatch(createAction(harnessAction.showTab, 'list'))}>目录</button>
@@ -167,6 +175,26 @@ const readerPage = definePage<ReaderState>({
   onBack: askBeforeLeaving,
 });
 
+class WaitingState {
+  clone(): WaitingState {
+    return new WaitingState();
+  }
+}
+
+/** Shows the masked overlay at its start for an answer that never comes: only leaving can end it. */
+const waitingPage = definePage<WaitingState>({
+  name: 'waiting',
+  initState: () => new WaitingState(),
+  effect: {
+    [Lifecycle.init]: (_action, ctx) => void ctx.showLoading({ mask: true }),
+  },
+  view: () => (
+    <div className="harness-page">
+      <header className="harness-bar">加载</header>
+    </div>
+  ),
+});
+
 const css = `
 body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
 .harness-page { display: flex; flex-direction: column; height: 100%; }
@@ -181,9 +209,14 @@ body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
 .harness-dialog button { margin-right: 8px; }
 `;
 
-export function mount(root: HTMLElement) {
+export async function mount(root: HTMLElement) {
   document.head.insertAdjacentHTML('beforeend', `<style>${css}</style>`);
-  installSystemBack();
-  createRoot(root).render(<NavigatorView navigator={rootNavigator} />);
+  await installSystemBack();
+  createRoot(root).render(
+    <>
+      <NavigatorView navigator={rootNavigator} />
+      <LoadingOverlayHost />
+    </>,
+  );
   void rootNavigator.push(homePage, {});
 }

@@ -13,7 +13,8 @@ import {
   readerTextStyle,
   type ReaderPageBox,
 } from '../../../src/apputil/reader_text_style';
-import { readScreenMetrics, type ScreenMetrics } from '../../../src/platform/screen_metrics';
+import type { ScreenMetrics } from '../../../src/platform/screen_metrics';
+import { readScreenMetrics } from '../../../src/platform/screen_metrics_web';
 import { screenUtil } from '../../../src/util/screen_util';
 import { sampleChapter, type SampleKind } from '../../support/sample_chapter';
 

@@ -12,7 +12,7 @@ import { decodeJsonObject } from '../../../src/generated/json/base/json_decode';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
 import { BookChapersData } from '../../../src/info/book_chapers_entity';
 import { MybooksDataList } from '../../../src/info/mybooks_entity';
-import { installSystemBack } from '../../../src/platform/system_back';
+import { installSystemBack } from '../../../src/platform/system_back_layer';
 import { BaseUtil } from '../../../src/util/base_util';
 import { Book, BookSqlite, updateTimeText } from '../../../src/util/book_sqlite';
 import { shpreUtil } from '../../../src/util/shpre_util';
@@ -187,7 +187,7 @@ export async function mount(root: HTMLElement) {
   const pos = Number(query.get('pos') ?? '0');
   await presetPreferences(query);
 
-  installSystemBack();
+  await installSystemBack();
   createRoot(root).render(
     <>
       <NavigatorView navigator={rootNavigator} />

@@ -3,7 +3,8 @@
 // reads what the bar shows; status bar styles asked of the platform go to `window.statusBarModes`.
 import { createRoot } from 'react-dom/client';
 import { definePage, NavigatorView, rootNavigator } from '../../../src/framework';
-import { statusBar, type StatusBarMode } from '../../../src/platform/status_bar';
+import type { StatusBarMode } from '../../../src/platform/status_bar';
+import { statusBarLayer } from '../../../src/platform/status_bar_layer';
 import { HeaderScrollView, PersistentHeader } from '../../../src/widget/persistent_header';
 import { SliverAppBarDelegate } from '../../../src/widget/sliver_app_bar_delegate';
 import { SliverContentDelegate } from '../../../src/widget/sliver_content_delegate';
@@ -51,7 +52,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 export function mount(root: HTMLElement) {
   window.statusBarModes = [];
-  statusBar.setMode = (mode) => window.statusBarModes.push(mode);
+  statusBarLayer.replace({ setMode: (mode) => void window.statusBarModes.push(mode) });
   window.scrollHeaderTo = async (y) => {
     document.querySelector('.header-scroll-view')!.scrollTop = y;
     await nextFrame();

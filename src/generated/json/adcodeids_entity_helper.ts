@@ -1,4 +1,4 @@
-import { AdcodeidsData, AdcodeidsDataList, type AdcodeidsEntity } from '../../info/adcodeids_entity';
+import { AdcodeidsData, AdcodeidsDataList, type AdcodeidsEntity } from '../../info/adcodeids_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { AdlistData, AdlistDataList, type AdlistEntity } from '../../info/adlist_entity';
+import { AdlistData, AdlistDataList, type AdlistEntity } from '../../info/adlist_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { BannerData, BannerDataList, type BannerEntity } from '../../info/banner_entity';
+import { BannerData, BannerDataList, type BannerEntity } from '../../info/banner_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { BookChapersData, BookChapersDataList, type BookChapersEntity } from '../../info/book_chapers_entity';
+import { BookChapersData, BookChapersDataList, type BookChapersEntity } from '../../info/book_chapers_records';
 import {
   type JsonField,
   integerField,

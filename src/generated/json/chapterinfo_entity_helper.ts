@@ -1,4 +1,4 @@
-import { ChapterinfoData, ChapterinfoDataList, type ChapterinfoEntity } from '../../info/chapterinfo_entity';
+import { ChapterinfoData, ChapterinfoDataList, type ChapterinfoEntity } from '../../info/chapterinfo_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { EventInfoData, EventInfoDataList, type EventInfoEntity } from '../../info/event_info_entity';
+import { EventInfoData, EventInfoDataList, type EventInfoEntity } from '../../info/event_info_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { MybooksData, MybooksDataList, type MybooksEntity } from '../../info/mybooks_entity';
+import { MybooksData, MybooksDataList, type MybooksEntity } from '../../info/mybooks_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { ObBookInfoData, ObBookInfoDataList, type ObBookInfoEntity } from '../../info/ob_book_info_entity';
+import { ObBookInfoData, ObBookInfoDataList, type ObBookInfoEntity } from '../../info/ob_book_info_records';
 import {
   type JsonField,
   integerField,

@@ -6,7 +6,7 @@ import {
   ObBooksDataNewbook,
   ObBooksDataReadbook,
   type ObBooksEntity,
-} from '../../info/ob_books_entity';
+} from '../../info/ob_books_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { ObDirData, type ObDirEntity } from '../../info/ob_dir_entity';
+import { ObDirData, type ObDirEntity } from '../../info/ob_dir_records';
 import { type JsonField, integerField, readFields, recordListField, textField, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
 

@@ -1,4 +1,4 @@
-import { PrivacyData, PrivacyDataList, type PrivacyEntity } from '../../info/privacy_entity';
+import { PrivacyData, PrivacyDataList, type PrivacyEntity } from '../../info/privacy_records';
 import {
   type JsonField,
   integerField,

@@ -1,4 +1,4 @@
-import { UpdateInfoData, UpdateInfoDataList, type UpdateInfoEntity } from '../../info/update_info_entity';
+import { UpdateInfoData, UpdateInfoDataList, type UpdateInfoEntity } from '../../info/update_info_records';
 import {
   type JsonField,
   integerField,

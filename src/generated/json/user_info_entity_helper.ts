@@ -1,4 +1,4 @@
-import { UserInfoData, UserInfoDataList, type UserInfoEntity } from '../../info/user_info_entity';
+import { UserInfoData, UserInfoDataList, type UserInfoEntity } from '../../info/user_info_records';
 import {
   type JsonField,
   integerField,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { createAction, type Action } from '../../framework';
+import { actionMaker } from '../../framework';
 import type { BookChapersData } from '../../info/book_chapers_entity';
 import type { ScrollController } from './scroll_controller';
 import type { bookdetailRouteMap } from './state';
@@ -48,25 +48,72 @@ export interface DirChapters {
   chaptersData: BookChapersData;
 }
 
-/** The actions with a payload; the others are made with `createAction(bookdetailAction.…)`. */
+export interface bookdetailPayloads {
+  [bookdetailAction.setIsShowMeun]: boolean;
+  [bookdetailAction.setArticles]: string[];
+  [bookdetailAction.setPerArticles]: string[];
+  [bookdetailAction.setNextArticles]: string[];
+  [bookdetailAction.setJumpToNext]: undefined;
+  [bookdetailAction.setJumpToPer]: undefined;
+  [bookdetailAction.setNewParam]: bookdetailRouteMap;
+  [bookdetailAction.setScrollController]: ScrollController;
+  [bookdetailAction.setBannerBottomAD]: ReactElement;
+  [bookdetailAction.setBannerMiddleAD]: ReactElement;
+  [bookdetailAction.setDirChapters]: DirChapters;
+  [bookdetailAction.setReadMode]: number;
+  [bookdetailAction.changeIsAddShlef]: boolean;
+  [bookdetailAction.setReadTextSize]: number;
+  /** The chapter's text as the server sent it. */
+  [bookdetailAction.getArticles]: string | null;
+  [bookdetailAction.getUpDownNextArticles]: undefined;
+  [bookdetailAction.getUpDownPerArticles]: undefined;
+  [bookdetailAction.setScrollJumpTop]: undefined;
+  [bookdetailAction.getBannerBottomAD]: undefined;
+  [bookdetailAction.getBannerMiddleAD]: undefined;
+  [bookdetailAction.updateDbShlef]: undefined;
+  [bookdetailAction.getDirChapter]: DirChapterRequest;
+  [bookdetailAction.updateShelfNum]: undefined;
+  [bookdetailAction.addShelf]: undefined;
+  [bookdetailAction.jumpToDir]: undefined;
+  /** The chapter chosen in the directory, with its directory page. */
+  [bookdetailAction.getNewBook]: bookdetailRouteMap;
+  [bookdetailAction.getReadMode]: undefined;
+  [bookdetailAction.changeReadMode]: number;
+  [bookdetailAction.getReadTextSize]: undefined;
+  [bookdetailAction.svaeReadTextSize]: number;
+}
+
+const make = actionMaker<bookdetailPayloads>();
+
 export const bookdetailActionCreator = {
-  onIsShowMeun: (flag: boolean) => createAction(bookdetailAction.setIsShowMeun, flag),
-  onSetArticles: (pages: string[]) => createAction(bookdetailAction.setArticles, pages),
-  onSetPerArticles: (pages: string[]) => createAction(bookdetailAction.setPerArticles, pages),
-  onSetNextArticles: (pages: string[]) => createAction(bookdetailAction.setNextArticles, pages),
-  setNewParam: (route: bookdetailRouteMap) => createAction(bookdetailAction.setNewParam, route),
-  setScrollController: (controller: ScrollController) => createAction(bookdetailAction.setScrollController, controller),
-  setBannerBottomAD: (view: ReactElement) => createAction(bookdetailAction.setBannerBottomAD, view),
-  setBannerMiddleAD: (view: ReactElement) => createAction(bookdetailAction.setBannerMiddleAD, view),
-  setDirChapters: (chaptersData: BookChapersData, isNext: boolean): Action<bookdetailAction, DirChapters> =>
-    createAction(bookdetailAction.setDirChapters, { isNext, chaptersData }),
-  setReadMode: (mode: number) => createAction(bookdetailAction.setReadMode, mode),
-  changeIsAddShlef: () => createAction(bookdetailAction.changeIsAddShlef, true),
-  setReadTextSize: (size: number) => createAction(bookdetailAction.setReadTextSize, size),
-  onGetArticles: (text: string | null) => createAction(bookdetailAction.getArticles, text),
-  getDirChapter: (page: number): Action<bookdetailAction, DirChapterRequest> =>
-    createAction(bookdetailAction.getDirChapter, { page, isNext: true as const }),
-  getNewBook: (route: bookdetailRouteMap) => createAction(bookdetailAction.getNewBook, route),
-  changeReadMode: (mode: number) => createAction(bookdetailAction.changeReadMode, mode),
-  svaeReadTextSize: (size: number) => createAction(bookdetailAction.svaeReadTextSize, size),
+  onIsShowMeun: (flag: boolean) => make(bookdetailAction.setIsShowMeun, flag),
+  onSetArticles: (pages: string[]) => make(bookdetailAction.setArticles, pages),
+  onSetPerArticles: (pages: string[]) => make(bookdetailAction.setPerArticles, pages),
+  onSetNextArticles: (pages: string[]) => make(bookdetailAction.setNextArticles, pages),
+  setJumpToNext: () => make(bookdetailAction.setJumpToNext),
+  setJumpToPer: () => make(bookdetailAction.setJumpToPer),
+  setNewParam: (route: bookdetailRouteMap) => make(bookdetailAction.setNewParam, route),
+  setScrollController: (controller: ScrollController) => make(bookdetailAction.setScrollController, controller),
+  setBannerBottomAD: (view: ReactElement) => make(bookdetailAction.setBannerBottomAD, view),
+  setBannerMiddleAD: (view: ReactElement) => make(bookdetailAction.setBannerMiddleAD, view),
+  setDirChapters: (chaptersData: BookChapersData, isNext: boolean) => make(bookdetailAction.setDirChapters, { isNext, chaptersData }),
+  setReadMode: (mode: number) => make(bookdetailAction.setReadMode, mode),
+  changeIsAddShlef: () => make(bookdetailAction.changeIsAddShlef, true),
+  setReadTextSize: (size: number) => make(bookdetailAction.setReadTextSize, size),
+  onGetArticles: (text: string | null) => make(bookdetailAction.getArticles, text),
+  getUpDownNextArticles: () => make(bookdetailAction.getUpDownNextArticles),
+  getUpDownPerArticles: () => make(bookdetailAction.getUpDownPerArticles),
+  setScrollJumpTop: () => make(bookdetailAction.setScrollJumpTop),
+  getBannerBottomAD: () => make(bookdetailAction.getBannerBottomAD),
+  getBannerMiddleAD: () => make(bookdetailAction.getBannerMiddleAD),
+  updateDbShlef: () => make(bookdetailAction.updateDbShlef),
+  getDirChapter: (page: number) => make(bookdetailAction.getDirChapter, { page, isNext: true }),
+  updateShelfNum: () => make(bookdetailAction.updateShelfNum),
+  addShelf: () => make(bookdetailAction.addShelf),
+  jumpToDir: () => make(bookdetailAction.jumpToDir),
+  getNewBook: (route: bookdetailRouteMap) => make(bookdetailAction.getNewBook, route),
+  getReadMode: () => make(bookdetailAction.getReadMode),
+  changeReadMode: (mode: number) => make(bookdetailAction.changeReadMode, mode),
+  getReadTextSize: () => make(bookdetailAction.getReadTextSize),
+  svaeReadTextSize: (size: number) => make(bookdetailAction.svaeReadTextSize, size),
 };

@@ -2,7 +2,7 @@ import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
 import { articleUtil } from '../../apputil/article_util';
-import { createAction, Lifecycle, type Action, type BuildContext, type EffectContext, type EffectTable } from '../../framework';
+import { createAction, effects, Lifecycle, type Action, type ActionOf, type EffectContext } from '../../framework';
 import type { BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BaseUtil } from '../../util/base_util';
@@ -12,11 +12,12 @@ import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
 import { dirPage } from '../dir/page';
-import { bookdetailAction, bookdetailActionCreator, type DirChapterRequest } from './action';
+import { bookdetailAction, bookdetailActionCreator, type bookdetailPayloads } from './action';
 import { ScrollController } from './scroll_controller';
-import { isHeld, type bookdetailRouteMap, type bookdetailState } from './state';
+import { isHeld, type bookdetailState } from './state';
 
 type Context = EffectContext<bookdetailState>;
+type ActionFor<K extends bookdetailAction> = ActionOf<bookdetailPayloads, K>;
 
 /*
  * Chapter answers arrive in any order and may come after the reader has moved on. Each one is
@@ -84,9 +85,9 @@ function closeWithoutWaiting(db: BookSqlite): void {
   db.close().catch((error: unknown) => console.error('closing the bookshelf database failed', error));
 }
 
-async function _onInit(_action: Action, ctx: Context): Promise<void> {
-  ctx.dispatch(createAction(bookdetailAction.getReadMode));
-  ctx.dispatch(createAction(bookdetailAction.getReadTextSize));
+async function _onInit(_action: unknown, ctx: Context): Promise<void> {
+  ctx.dispatch(bookdetailActionCreator.getReadMode());
+  ctx.dispatch(bookdetailActionCreator.getReadTextSize());
   const showing = ctx.showLoading();
   ctx.dispatch(bookdetailActionCreator.setScrollController(new ScrollController()));
   const chapter = currentChapter(ctx.state);
@@ -106,16 +107,15 @@ async function _onInit(_action: Action, ctx: Context): Promise<void> {
   await raiseCounter(ctx.state.book, 'readnum');
 }
 
-
-function _onGetArticle(action: Action, ctx: Context): void {
-  articleUtil.getArticlList(action.payload as string | null, (pages) => {
+function _onGetArticle({ payload: text }: ActionFor<bookdetailAction.getArticles>, ctx: Context): void {
+  articleUtil.getArticlList(text, (pages) => {
     ctx.dispatch(bookdetailActionCreator.onSetArticles(pages));
-    ctx.dispatch(createAction(bookdetailAction.getBannerBottomAD));
-    ctx.dispatch(createAction(bookdetailAction.getBannerMiddleAD));
+    ctx.dispatch(bookdetailActionCreator.getBannerBottomAD());
+    ctx.dispatch(bookdetailActionCreator.getBannerMiddleAD());
   });
 }
 
-function _onGetUpDownNextArticles(_action: Action, ctx: Context): void {
+function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
   const showing = ctx.showLoading({ mask: true });
   const { pos, chapters, page, book } = ctx.state;
   if (pos >= chapters.length - 1) {
@@ -128,8 +128,8 @@ function _onGetUpDownNextArticles(_action: Action, ctx: Context): void {
     chapters[pos + 1].chapterid,
     whileStillAt(ctx, (pages) => {
       ctx.dispatch(bookdetailActionCreator.onSetNextArticles(pages));
-      ctx.dispatch(createAction(bookdetailAction.setJumpToNext));
-      ctx.dispatch(createAction(bookdetailAction.setScrollJumpTop));
+      ctx.dispatch(bookdetailActionCreator.setJumpToNext());
+      ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
       showing.dismiss();
     }),
   );
@@ -139,8 +139,7 @@ function _onGetUpDownNextArticles(_action: Action, ctx: Context): void {
  * Crossing into the following directory page: the page and its first chapter are both fetched
  * before anything changes, so a failure of either leaves the reader where it was.
  */
-async function _getDirChapter(action: Action, ctx: Context): Promise<void> {
-  const { page } = action.payload as DirChapterRequest;
+async function _getDirChapter({ payload: { page } }: ActionFor<bookdetailAction.getDirChapter>, ctx: Context): Promise<void> {
   const bookId = ctx.state.book.bookid ?? '';
   await ApiUtil.getChaptersAsc(
     bookId,
@@ -156,15 +155,15 @@ async function _getDirChapter(action: Action, ctx: Context): Promise<void> {
         whileStillAt(ctx, (pages) => {
           ctx.dispatch(bookdetailActionCreator.setDirChapters(answer, true));
           ctx.dispatch(bookdetailActionCreator.onSetNextArticles(pages));
-          ctx.dispatch(createAction(bookdetailAction.setJumpToNext));
-          ctx.dispatch(createAction(bookdetailAction.setScrollJumpTop));
+          ctx.dispatch(bookdetailActionCreator.setJumpToNext());
+          ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
         }),
       );
     }),
   );
 }
 
-function _onGetUpDownPerArticles(_action: Action, ctx: Context): void {
+function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
   const showing = ctx.showLoading({ mask: true });
   const { pos } = ctx.state;
   // The reader does not move back across directory pages; the directory reaches earlier ones.
@@ -178,9 +177,9 @@ function _onGetUpDownPerArticles(_action: Action, ctx: Context): void {
     previous?.chapterid ?? null,
     whileStillAt(ctx, (pages) => {
       ctx.dispatch(bookdetailActionCreator.onSetPerArticles(pages));
-      ctx.dispatch(createAction(bookdetailAction.setJumpToPer));
+      ctx.dispatch(bookdetailActionCreator.setJumpToPer());
       showing.dismiss();
-      ctx.dispatch(createAction(bookdetailAction.setScrollJumpTop));
+      ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
     }),
   );
 }
@@ -193,25 +192,29 @@ function _onGetUpDownPerArticles(_action: Action, ctx: Context): void {
 function fetchAhead(ctx: Context, side: 1 | -1, store: (pages: string[]) => Action): void {
   const chapter = chapterAt(ctx.state, ctx.state.pos + side);
   if (!chapter) return;
-  fetchPages(chapter.bookid, chapter.chapterid, (pages) => {
-    if (chapterAt(ctx.state, ctx.state.pos + side)?.chapterid !== chapter.chapterid) return;
-    ctx.dispatch(store(pages));
-  });
+  fetchPages(
+    chapter.bookid,
+    chapter.chapterid,
+    ctx.whileLive((pages) => {
+      if (chapterAt(ctx.state, ctx.state.pos + side)?.chapterid !== chapter.chapterid) return;
+      ctx.dispatch(store(pages));
+    }),
+  );
 }
 
 /** After every move to the next or previous chapter. Nothing is fetched across a directory page. */
-function _onSetScrollJumpTop(_action: Action, ctx: Context): void {
+function _onSetScrollJumpTop(_action: unknown, ctx: Context): void {
   ctx.state.mScrollController?.jumpTo(0);
-  ctx.dispatch(createAction(bookdetailAction.getBannerBottomAD));
-  ctx.dispatch(createAction(bookdetailAction.getBannerMiddleAD));
+  ctx.dispatch(bookdetailActionCreator.getBannerBottomAD());
+  ctx.dispatch(bookdetailActionCreator.getBannerMiddleAD());
   const { pos, chapters } = ctx.state;
   if (!isHeld(ctx.state.nextArticles) && pos < chapters.length - 1) fetchAhead(ctx, 1, bookdetailActionCreator.onSetNextArticles);
   if (!isHeld(ctx.state.perArticles) && pos > 0) fetchAhead(ctx, -1, bookdetailActionCreator.onSetPerArticles);
-  ctx.dispatch(createAction(bookdetailAction.updateDbShlef));
+  ctx.dispatch(bookdetailActionCreator.updateDbShlef());
 }
 
 /** Saves the reading position to the book's shelf row; a book that is not on the shelf has none to change. */
-async function _updateDbShlef(_action: Action, ctx: Context): Promise<void> {
+async function _updateDbShlef(_action: unknown, ctx: Context): Promise<void> {
   const db = new BookSqlite();
   await db.openSqlite();
   const changed = await db.update(shelfRow(ctx.state));
@@ -220,10 +223,8 @@ async function _updateDbShlef(_action: Action, ctx: Context): Promise<void> {
   ctx.broadcast(createAction(bookshelfAction.getBook));
 }
 
-/** Shelf additions under way, by reader screen, so that leaving with "加 入" can wait for its own. */
-const additionsUnderWay = new WeakMap<BuildContext, Promise<void>>();
-
-async function addToShelf(ctx: Context): Promise<void> {
+/** Shelves the book at the reading position now; leaving with "加 入" waits for this to end. */
+async function _addShelf(_action: unknown, ctx: Context): Promise<void> {
   const db = new BookSqlite();
   await db.openSqlite();
   await db.insert(shelfRow(ctx.state));
@@ -231,20 +232,14 @@ async function addToShelf(ctx: Context): Promise<void> {
   ctx.broadcast(createAction(bookintroAction.getIsShelf));
   ctx.broadcast(createAction(bookshelfAction.getBook));
   ctx.dispatch(bookdetailActionCreator.changeIsAddShlef());
-  ctx.dispatch(createAction(bookdetailAction.updateShelfNum));
+  ctx.dispatch(bookdetailActionCreator.updateShelfNum());
 }
 
-function _addShelf(_action: Action, ctx: Context): Promise<void> {
-  const addition = addToShelf(ctx);
-  additionsUnderWay.set(ctx.context, addition);
-  return addition;
-}
-
-function _updateShelfNum(_action: Action, ctx: Context): Promise<void> {
+function _updateShelfNum(_action: unknown, ctx: Context): Promise<void> {
   return raiseCounter(ctx.state.book, 'shelfnum');
 }
 
-function _onJumpToDir(_action: Action, ctx: Context): void {
+function _onJumpToDir(_action: unknown, ctx: Context): void {
   const { pos, page, isAddShelf, chapters, chaptersData, book } = ctx.state;
   BaseUtil.A2B(ctx.context, dirPage, {
     bookid: currentChapter(ctx.state)?.bookid ?? null,
@@ -259,8 +254,7 @@ function _onJumpToDir(_action: Action, ctx: Context): void {
 }
 
 /** A chapter chosen in the directory. The scroll stays, nothing is fetched ahead and nothing is saved until the next move. */
-function _onGetNewBook(action: Action, ctx: Context): void {
-  const route = action.payload as bookdetailRouteMap;
+function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook>, ctx: Context): void {
   const chosen = route.chapters[route.pos];
   if (!chosen) return;
   const showing = ctx.showLoading({ mask: true });
@@ -276,33 +270,31 @@ function _onGetNewBook(action: Action, ctx: Context): void {
 }
 
 /** The element delivered last is the one shown. */
-function _onGetBannerBottomAD(_action: Action, ctx: Context): Promise<void> {
+function _onGetBannerBottomAD(_action: unknown, ctx: Context): Promise<void> {
   return new adUtil().loadBannerAd((view) => ctx.dispatch(bookdetailActionCreator.setBannerBottomAD(view)));
 }
 
-function _onGetBannerMiddleAD(_action: Action, ctx: Context): Promise<void> {
+function _onGetBannerMiddleAD(_action: unknown, ctx: Context): Promise<void> {
   return new adUtil().loadBannerMiddleAd((view) => ctx.dispatch(bookdetailActionCreator.setBannerMiddleAD(view)));
 }
 
-function _getReadMode(_action: Action, ctx: Context): Promise<void> {
+function _getReadMode(_action: unknown, ctx: Context): Promise<void> {
   return new shpreUtil().getReadMode((mode) => ctx.dispatch(bookdetailActionCreator.setReadMode(mode)));
 }
 
-function _changeReadMode(action: Action, ctx: Context): void {
-  const mode = action.payload as number;
+function _changeReadMode({ payload: mode }: ActionFor<bookdetailAction.changeReadMode>, ctx: Context): void {
   ctx.dispatch(bookdetailActionCreator.setReadMode(mode));
   new shpreUtil().setReadMode(mode);
 }
 
-function _getReadTextSize(_action: Action, ctx: Context): Promise<void> {
+function _getReadTextSize(_action: unknown, ctx: Context): Promise<void> {
   return new shpreUtil().getReadTextSize((size) => {
     ctx.dispatch(bookdetailActionCreator.setReadTextSize(size));
     new shpreUtil().setReadTextSize(size);
   });
 }
 
-function _svaeReadTextSize(action: Action, ctx: Context): void {
-  const size = action.payload as number;
+function _svaeReadTextSize({ payload: size }: ActionFor<bookdetailAction.svaeReadTextSize>, ctx: Context): void {
   ctx.dispatch(bookdetailActionCreator.setReadTextSize(size));
   new shpreUtil().setReadTextSize(size);
 }
@@ -323,18 +315,18 @@ export function _onBack(ctx: Context): boolean {
     () => ctx.context.navigator.pop(),
     () => {
       join = true;
-      ctx.dispatch(createAction(bookdetailAction.addShelf));
+      ctx.dispatch(bookdetailActionCreator.addShelf());
     },
   ).then(async () => {
     if (!join) return;
     // A failed addition is reported by its effect; the reader closes all the same.
-    await additionsUnderWay.get(ctx.context)?.catch(() => undefined);
+    await ctx.settled(bookdetailAction.addShelf);
     ctx.context.navigator.popFrom(ctx.context);
   });
   return true;
 }
 
-export const bookdetailEffect: EffectTable<bookdetailState> = {
+export const bookdetailEffect = effects<bookdetailState, bookdetailPayloads>({
   [Lifecycle.init]: _onInit,
   [bookdetailAction.getArticles]: _onGetArticle,
   [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
@@ -352,4 +344,4 @@ export const bookdetailEffect: EffectTable<bookdetailState> = {
   [bookdetailAction.changeReadMode]: _changeReadMode,
   [bookdetailAction.getReadTextSize]: _getReadTextSize,
   [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
-};
+});

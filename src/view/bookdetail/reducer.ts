@@ -1,45 +1,22 @@
-import type { Action, ReducerTable } from '../../framework';
-import type { BookChapersDataList } from '../../info/book_chapers_entity';
-import type { ReactElement } from 'react';
-import { bookdetailAction, type DirChapters } from './action';
-import type { ScrollController } from './scroll_controller';
-import type { bookdetailRouteMap, bookdetailState } from './state';
+import { copyWith, reducers, type ActionOf } from '../../framework';
+import { bookdetailAction, type bookdetailPayloads } from './action';
+import type { bookdetailState } from './state';
 
 /** The last index of a full directory page: a move from it lands on the next page's first chapter. */
 const LAST_INDEX_OF_DIRECTORY_PAGE = 19;
 
-function payloadOf<T>(action: Action): T {
-  return action.payload as T;
-}
-
-function _onSetIsShowMenu(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.isShowMenu = payloadOf<boolean>(action);
-  return next;
-}
+type ActionFor<K extends bookdetailAction> = ActionOf<bookdetailPayloads, K>;
 
 /**
  * The pages of a newly opened chapter. The three lists are emptied where they are, so every
  * copy of the state that shares them sees them emptied; `articles` keeps its list object.
  */
-function _onSetArticles(state: bookdetailState, action: Action): bookdetailState {
+function _onSetArticles(state: bookdetailState, { payload: pages }: ActionFor<bookdetailAction.setArticles>): bookdetailState {
   const next = state.clone();
   next.articles?.splice(0);
   next.perArticles?.splice(0);
   next.nextArticles?.splice(0);
-  next.articles?.push(...payloadOf<string[]>(action));
-  return next;
-}
-
-function _onSetPerArticles(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.perArticles = payloadOf<string[]>(action);
-  return next;
-}
-
-function _onSetNextArticles(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.nextArticles = payloadOf<string[]>(action);
+  next.articles?.push(...pages);
   return next;
 }
 
@@ -49,100 +26,44 @@ function _onSetNextArticles(state: bookdetailState, action: Action): bookdetailS
  * pages, which belong to the page left behind, are dropped.
  */
 function _onJumpToNext(state: bookdetailState): bookdetailState {
-  const next = state.clone();
-  if (state.pos >= LAST_INDEX_OF_DIRECTORY_PAGE) {
-    next.perArticles = undefined;
-    next.pos = 0;
-  } else {
-    next.perArticles = state.articles;
-    next.pos = state.pos + 1;
-  }
-  next.articles = state.nextArticles;
-  next.nextArticles = undefined;
-  return next;
+  const crossesPage = state.pos >= LAST_INDEX_OF_DIRECTORY_PAGE;
+  return copyWith(state, {
+    perArticles: crossesPage ? undefined : state.articles,
+    pos: crossesPage ? 0 : state.pos + 1,
+    articles: state.nextArticles,
+    nextArticles: undefined,
+  });
 }
 
 function _onJumpToPer(state: bookdetailState): bookdetailState {
-  const next = state.clone();
-  next.nextArticles = state.articles;
-  next.articles = state.perArticles;
-  next.perArticles = undefined;
-  next.pos = state.pos - 1;
-  return next;
+  return copyWith(state, { nextArticles: state.articles, articles: state.perArticles, perArticles: undefined, pos: state.pos - 1 });
 }
 
 /** A chapter chosen in the directory: its page, list and list record change together; the book stays. */
-function _onSetNewParam(state: bookdetailState, action: Action): bookdetailState {
-  const route = payloadOf<bookdetailRouteMap>(action);
-  const next = state.clone();
-  next.chapters = route.chapters;
-  next.pos = route.pos;
-  next.page = route.page;
-  next.bookname = route.bookname;
-  next.isAddShelf = route.isAddShelf;
-  next.chaptersData = route.chaptersData;
-  return next;
-}
-
-function _onSetScrollController(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.mScrollController = payloadOf<ScrollController>(action);
-  return next;
-}
-
-function _onSetBannerBottomAD(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.bannerBottomAD = payloadOf<ReactElement>(action);
-  return next;
-}
-
-function _onSetBannerMiddleAD(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.bannerMiddleAD = payloadOf<ReactElement>(action);
-  return next;
+function _onSetNewParam(state: bookdetailState, { payload: route }: ActionFor<bookdetailAction.setNewParam>): bookdetailState {
+  const { chapters, pos, page, bookname, isAddShelf, chaptersData } = route;
+  return copyWith(state, { chapters, pos, page, bookname, isAddShelf, chaptersData });
 }
 
 /** The following directory page becomes the current one. */
-function _onSetDirChapters(state: bookdetailState, action: Action): bookdetailState {
-  const { chaptersData } = payloadOf<DirChapters>(action);
-  const next = state.clone();
-  next.chaptersData = chaptersData;
-  next.chapters = chaptersData.list ?? ([] as BookChapersDataList[]);
-  next.page = state.page + 1;
-  return next;
+function _onSetDirChapters(state: bookdetailState, { payload }: ActionFor<bookdetailAction.setDirChapters>): bookdetailState {
+  const { chaptersData } = payload;
+  return copyWith(state, { chaptersData, chapters: chaptersData.list ?? [], page: state.page + 1 });
 }
 
-function _onSetReadMode(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.readMode = payloadOf<number>(action);
-  return next;
-}
-
-function _onChangeIsAddShelf(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.isAddShelf = payloadOf<boolean>(action);
-  return next;
-}
-
-function _onSetReadTextSize(state: bookdetailState, action: Action): bookdetailState {
-  const next = state.clone();
-  next.readTextSize = payloadOf<number>(action);
-  return next;
-}
-
-export const bookdetailReducer: ReducerTable<bookdetailState> = {
-  [bookdetailAction.setIsShowMeun]: _onSetIsShowMenu,
+export const bookdetailReducer = reducers<bookdetailState, bookdetailPayloads>({
+  [bookdetailAction.setIsShowMeun]: (state, { payload }) => copyWith(state, { isShowMenu: payload }),
   [bookdetailAction.setArticles]: _onSetArticles,
-  [bookdetailAction.setPerArticles]: _onSetPerArticles,
-  [bookdetailAction.setNextArticles]: _onSetNextArticles,
+  [bookdetailAction.setPerArticles]: (state, { payload }) => copyWith(state, { perArticles: payload }),
+  [bookdetailAction.setNextArticles]: (state, { payload }) => copyWith(state, { nextArticles: payload }),
   [bookdetailAction.setJumpToNext]: _onJumpToNext,
   [bookdetailAction.setJumpToPer]: _onJumpToPer,
   [bookdetailAction.setNewParam]: _onSetNewParam,
-  [bookdetailAction.setScrollController]: _onSetScrollController,
-  [bookdetailAction.setBannerBottomAD]: _onSetBannerBottomAD,
-  [bookdetailAction.setBannerMiddleAD]: _onSetBannerMiddleAD,
+  [bookdetailAction.setScrollController]: (state, { payload }) => copyWith(state, { mScrollController: payload }),
+  [bookdetailAction.setBannerBottomAD]: (state, { payload }) => copyWith(state, { bannerBottomAD: payload }),
+  [bookdetailAction.setBannerMiddleAD]: (state, { payload }) => copyWith(state, { bannerMiddleAD: payload }),
   [bookdetailAction.setDirChapters]: _onSetDirChapters,
-  [bookdetailAction.setReadMode]: _onSetReadMode,
-  [bookdetailAction.changeIsAddShlef]: _onChangeIsAddShelf,
-  [bookdetailAction.setReadTextSize]: _onSetReadTextSize,
-};
+  [bookdetailAction.setReadMode]: (state, { payload }) => copyWith(state, { readMode: payload }),
+  [bookdetailAction.changeIsAddShlef]: (state, { payload }) => copyWith(state, { isAddShelf: payload }),
+  [bookdetailAction.setReadTextSize]: (state, { payload }) => copyWith(state, { readTextSize: payload }),
+});

@@ -46,25 +46,9 @@ export class bookdetailState {
   /** In design units; unset until the preference store answers. */
   readTextSize: number | undefined;
 
+  /** Every field copied; lists are shared. */
   clone(): bookdetailState {
-    const copy = new bookdetailState();
-    copy.bookname = this.bookname;
-    copy.book = this.book;
-    copy.chapters = this.chapters;
-    copy.chaptersData = this.chaptersData;
-    copy.page = this.page;
-    copy.isShowMenu = this.isShowMenu;
-    copy.mScrollController = this.mScrollController;
-    copy.articles = this.articles;
-    copy.perArticles = this.perArticles;
-    copy.nextArticles = this.nextArticles;
-    copy.pos = this.pos;
-    copy.isAddShelf = this.isAddShelf;
-    copy.bannerBottomAD = this.bannerBottomAD;
-    copy.bannerMiddleAD = this.bannerMiddleAD;
-    copy.readMode = this.readMode;
-    copy.readTextSize = this.readTextSize;
-    return copy;
+    return Object.assign(new bookdetailState(), this);
   }
 }
 

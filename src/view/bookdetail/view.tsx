@@ -6,13 +6,13 @@ import whereToVoteSvg from '@material-design-icons/svg/outlined/where_to_vote.sv
 import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
-import { createAction, type BuildContext, type Dispatch, type ViewService } from '../../framework';
+import type { BuildContext, Dispatch, ViewService } from '../../framework';
 import { ReadColor } from '../../apputil/read_color';
 import { MEASURE_TEXT_SIZE, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
-import { bookdetailAction, bookdetailActionCreator } from './action';
+import { bookdetailActionCreator } from './action';
 import { isHeld, type bookdetailState } from './state';
 import './bookdetail.css';
 
@@ -43,22 +43,22 @@ function textSizeOf(state: bookdetailState): number {
 /** "下一章": at once when the next chapter's pages are held, otherwise through a request. */
 export function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.nextArticles)) {
-    dispatch(createAction(bookdetailAction.getBannerBottomAD));
-    dispatch(createAction(bookdetailAction.setJumpToNext));
-    dispatch(createAction(bookdetailAction.setScrollJumpTop));
+    dispatch(bookdetailActionCreator.getBannerBottomAD());
+    dispatch(bookdetailActionCreator.setJumpToNext());
+    dispatch(bookdetailActionCreator.setScrollJumpTop());
   } else {
-    dispatch(createAction(bookdetailAction.getUpDownNextArticles));
+    dispatch(bookdetailActionCreator.getUpDownNextArticles());
   }
 }
 
 /** "上一章": at once when the previous chapter's pages are held, otherwise through a request. */
 export function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.perArticles)) {
-    dispatch(createAction(bookdetailAction.getBannerBottomAD));
-    dispatch(createAction(bookdetailAction.setJumpToPer));
-    dispatch(createAction(bookdetailAction.setScrollJumpTop));
+    dispatch(bookdetailActionCreator.getBannerBottomAD());
+    dispatch(bookdetailActionCreator.setJumpToPer());
+    dispatch(bookdetailActionCreator.setScrollJumpTop());
   } else {
-    dispatch(createAction(bookdetailAction.getUpDownPerArticles));
+    dispatch(bookdetailActionCreator.getUpDownPerArticles());
   }
 }
 
@@ -98,7 +98,7 @@ function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; di
       ))}
       <div className="reader-chapter-nav">
         <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
-        <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(createAction(bookdetailAction.jumpToDir))} />
+        <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />
         <TextButton label="下一章" size={45} color={colors.text} onClick={() => _loadNext(state, dispatch)} />
       </div>
       <div className="reader-banner">{state.bannerBottomAD}</div>
@@ -123,7 +123,7 @@ function TopBar({ state, dispatch, context, colors }: { state: bookdetailState; 
           className="reader-text-button"
           style={{ fontSize: screenUtil.fontSize(40), color: onShelf ? ON_SHELF_COLOR : colors.text }}
           onClick={() => {
-            if (!onShelf) dispatch(createAction(bookdetailAction.addShelf));
+            if (!onShelf) dispatch(bookdetailActionCreator.addShelf());
           }}
         >
           {onShelf ? '已在书架' : '加入书架'}
@@ -151,7 +151,7 @@ function BottomMenu({ state, dispatch, context, colors }: { state: bookdetailSta
         <TextButton label="下一章" size={45} color={colors.text} onClick={() => _loadNext(state, dispatch)} />
       </div>
       <div className="reader-menu-row reader-menu-tools">
-        <MenuIconButton svg={menuSvg} label="目录" color={colors.text} onClick={() => dispatch(createAction(bookdetailAction.jumpToDir))} />
+        <MenuIconButton svg={menuSvg} label="目录" color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />
         <MenuIconButton
           svg={tonalitySvg}
           label={isDay ? '日间' : '夜间'}

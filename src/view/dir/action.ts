@@ -1,4 +1,4 @@
-import { createAction } from '../../framework';
+import { actionMaker } from '../../framework';
 import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { diritemState } from './dirlist/state';
 
@@ -17,9 +17,20 @@ export interface DirChaptersMap {
   chaptersData?: BookChapersData;
 }
 
+export interface dirPayloads {
+  [dirAction.SetChapters]: DirChaptersMap;
+  [dirAction.setdiritemstate]: DirChaptersMap;
+  /** The number of the directory page to load. */
+  [dirAction.getdirdata]: number;
+  /** The index of the tapped row. */
+  [dirAction.jumpToBookDetail]: number;
+}
+
+const make = actionMaker<dirPayloads>();
+
 export const dirActionCreator = {
-  onSetChapters: (map: DirChaptersMap) => createAction(dirAction.SetChapters, map),
-  onSetdiritemState: (map: DirChaptersMap) => createAction(dirAction.setdiritemstate, map),
-  onGetDirdata: (page: number) => createAction(dirAction.getdirdata, page),
-  jumpToBookDetail: (index: number) => createAction(dirAction.jumpToBookDetail, index),
+  onSetChapters: (map: DirChaptersMap) => make(dirAction.SetChapters, map),
+  onSetdiritemState: (map: DirChaptersMap) => make(dirAction.setdiritemstate, map),
+  onGetDirdata: (page: number) => make(dirAction.getdirdata, page),
+  jumpToBookDetail: (index: number) => make(dirAction.jumpToBookDetail, index),
 };

@@ -1,11 +1,11 @@
 import { ApiUtil } from '../../api/api_util';
-import { Lifecycle, type Action, type BuildContext, type EffectContext, type EffectTable } from '../../framework';
+import { effects, Lifecycle, type ActionOf, type EffectContext } from '../../framework';
 import type { BookChapersDataList } from '../../info/book_chapers_entity';
 import { BaseUtil } from '../../util/base_util';
 import { bookdetailActionCreator } from '../bookdetail/action';
 import { bookdetailPage } from '../bookdetail/page';
 import type { bookdetailRouteMap } from '../bookdetail/state';
-import { dirAction, dirActionCreator, type DirChaptersMap } from './action';
+import { dirAction, dirActionCreator, type DirChaptersMap, type dirPayloads } from './action';
 import { diritemState } from './dirlist/state';
 import type { dirState } from './state';
 
@@ -21,42 +21,40 @@ function show(ctx: Context, map: DirChaptersMap): void {
 }
 
 /** An empty directory page leaves the screen blank. */
-function _onInit(_action: Action, ctx: Context): void {
+function _onInit(_action: unknown, ctx: Context): void {
   const { chapters, page } = ctx.state;
   if (chapters.length === 0) return;
   show(ctx, { diritmeStates: rowsOf(chapters), chapters, page });
 }
-
-/** The number of the latest page request of each directory screen: only its answer is shown. */
-const latestPageRequest = new WeakMap<BuildContext, number>();
 
 /**
  * Loads another directory page. A failure, or a page past the book's last (an empty list),
  * changes nothing; an answer to a request that a later one has replaced is dropped. The
  * highlighted index stays.
  */
-async function _onGetDirdata(action: Action, ctx: Context): Promise<void> {
-  const page = action.payload as number;
-  const request = (latestPageRequest.get(ctx.context) ?? 0) + 1;
-  latestPageRequest.set(ctx.context, request);
-  await ApiUtil.getChaptersAsc(ctx.state.bookid ?? '', page, (answer) => {
-    if (latestPageRequest.get(ctx.context) !== request) return;
-    if (answer === null || typeof answer === 'string') return;
-    const chapters = answer.list;
-    if (!chapters || chapters.length === 0) return;
-    show(ctx, { diritmeStates: rowsOf(chapters), chapters, page, chaptersData: answer });
-  });
+async function _onGetDirdata({ payload: page }: ActionOf<dirPayloads, dirAction.getdirdata>, ctx: Context): Promise<void> {
+  const request = ctx.latest('directory page');
+  await ApiUtil.getChaptersAsc(
+    ctx.state.bookid ?? '',
+    page,
+    request.take((answer) => {
+      if (answer === null || typeof answer === 'string') return;
+      const chapters = answer.list;
+      if (!chapters || chapters.length === 0) return;
+      show(ctx, { diritmeStates: rowsOf(chapters), chapters, page, chaptersData: answer });
+    }),
+  );
 }
 
 /**
  * Opens the tapped chapter: in a new reader, or, when an open reader asked for the directory,
  * in that reader, and the directory closes.
  */
-function _onJumpToBookDetail(action: Action, ctx: Context): void {
+function _onJumpToBookDetail({ payload: pos }: ActionOf<dirPayloads, dirAction.jumpToBookDetail>, ctx: Context): void {
   const { chapters, page, isAddShelf, chaptersData, book, isDetail } = ctx.state;
   const route: bookdetailRouteMap = {
     chapters,
-    pos: action.payload as number,
+    pos,
     page,
     bookname: chapters[0]?.bookname,
     isAddShelf,
@@ -71,8 +69,8 @@ function _onJumpToBookDetail(action: Action, ctx: Context): void {
   ctx.context.navigator.popFrom(ctx.context);
 }
 
-export const dirEffect: EffectTable<dirState> = {
+export const dirEffect = effects<dirState, dirPayloads>({
   [Lifecycle.init]: _onInit,
   [dirAction.getdirdata]: _onGetDirdata,
   [dirAction.jumpToBookDetail]: _onJumpToBookDetail,
-};
+});

@@ -1,25 +1,16 @@
-import type { Action, ReducerTable } from '../../framework';
-import { dirAction, type DirChaptersMap } from './action';
+import { copyWith, reducers, type ActionOf } from '../../framework';
+import { dirAction, type dirPayloads } from './action';
 import type { dirState } from './state';
 
-function _onSetChapters(state: dirState, action: Action): dirState {
-  const map = action.payload as DirChaptersMap;
-  const next = state.clone();
-  next.chapters = map.chapters;
-  next.page = map.page;
-  if (map.chaptersData !== undefined) next.chaptersData = map.chaptersData;
-  return next;
+function _onSetChapters(state: dirState, { payload: map }: ActionOf<dirPayloads, dirAction.SetChapters>): dirState {
+  return copyWith(state, { chapters: map.chapters, page: map.page, chaptersData: map.chaptersData ?? state.chaptersData });
 }
 
-function _onSetdiritemState(state: dirState, action: Action): dirState {
-  const map = action.payload as DirChaptersMap;
-  const next = state.clone();
-  next.diritmeStates = map.diritmeStates;
-  next.page = map.page;
-  return next;
+function _onSetdiritemState(state: dirState, { payload: map }: ActionOf<dirPayloads, dirAction.setdiritemstate>): dirState {
+  return copyWith(state, { diritmeStates: map.diritmeStates, page: map.page });
 }
 
-export const dirReducer: ReducerTable<dirState> = {
+export const dirReducer = reducers<dirState, dirPayloads>({
   [dirAction.SetChapters]: _onSetChapters,
   [dirAction.setdiritemstate]: _onSetdiritemState,
-};
+});

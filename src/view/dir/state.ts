@@ -32,18 +32,9 @@ export class dirState {
   isAddShelf!: boolean;
   isDetail!: boolean;
 
+  /** Every field copied; lists are shared. */
   clone(): dirState {
-    const copy = new dirState();
-    copy.chapters = this.chapters;
-    copy.chaptersData = this.chaptersData;
-    copy.book = this.book;
-    copy.diritmeStates = this.diritmeStates;
-    copy.bookid = this.bookid;
-    copy.page = this.page;
-    copy.pos = this.pos;
-    copy.isAddShelf = this.isAddShelf;
-    copy.isDetail = this.isDetail;
-    return copy;
+    return Object.assign(new dirState(), this);
   }
 }
 

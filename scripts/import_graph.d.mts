@@ -1,0 +1,15 @@
+export interface Layer {
+  readonly name: string;
+  readonly paths: readonly string[];
+}
+export interface ImportEdge {
+  readonly file: string;
+  readonly typeOnly: boolean;
+}
+export const LAYERS: readonly Layer[];
+export function layerOf(file: string, layers?: readonly Layer[]): number | undefined;
+export function importedNames(fileName: string, text: string): { name: string; typeOnly: boolean }[];
+export function importGraph(root: string, directory?: string): Map<string, ImportEdge[]>;
+export function runTimeGraph(graph: Map<string, readonly ImportEdge[]>): Map<string, string[]>;
+export function findCycles(graph: Map<string, readonly string[]>): string[][];
+export function layerViolations(graph: Map<string, readonly ImportEdge[]>, layers?: readonly Layer[]): string[];

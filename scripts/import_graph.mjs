@@ -1,0 +1,168 @@
+// The import graph of src/ as TypeScript resolves it, and the two rules it must keep: no circle,
+// and no import that runs back up the layers.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The layers from the bottom up; a file may import its own layer and the ones below. Node-only
+ * test helpers sit on top, so nothing of the app can import them.
+ */
+export const LAYERS = [
+  { name: 'records/framework/config', paths: ['src/info/', 'src/generated/', 'src/framework/', 'src/config/', 'src/app/'] },
+  { name: 'platform', paths: ['src/platform/'] },
+  { name: 'widget', paths: ['src/widget/'] },
+  { name: 'util', paths: ['src/util/'] },
+  { name: 'api/apputil', paths: ['src/api/', 'src/apputil/', 'src/ad/'] },
+  { name: 'views', paths: ['src/view/', 'src/main.tsx'] },
+  { name: 'test helpers', paths: ['src/test/'] },
+];
+
+/** The layer index of a file (a path relative to the project, with "/"), or undefined outside every layer. */
+export function layerOf(file, layers = LAYERS) {
+  const index = layers.findIndex((layer) => layer.paths.some((path) => (path.endsWith('/') ? file.startsWith(path) : file === path)));
+  return index < 0 ? undefined : index;
+}
+
+function isTypeOnly(node) {
+  if (ts.isExportDeclaration(node)) {
+    return node.isTypeOnly || (!!node.exportClause && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((element) => element.isTypeOnly));
+  }
+  const clause = node.importClause;
+  if (!clause) return false; // an import for its side effects
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
+}
+
+const isTestFile = (file) => /\.test\.tsx?$/.test(file);
+
+function sourceFiles(directory) {
+  return readdirSync(directory, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * The module names a file imports: static imports, re-exports and `import()`. Imports of types
+ * only (`import type`, `export type`, or every name marked `type`) are erased from the built
+ * code; they are given separately, as they can shape a layer but not the order modules load in.
+ */
+export function importedNames(fileName, text) {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const names = [];
+  const visit = (node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      names.push({ name: node.moduleSpecifier.text, typeOnly: isTypeOnly(node) });
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+      names.push({ name: node.arguments[0].text, typeOnly: false });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return names;
+}
+
+/**
+ * file → the project files it imports, `{ file, typeOnly }` (paths relative to `root`, with "/").
+ * Test files are left out: nothing imports them, and a test may reach any layer it checks.
+ */
+export function importGraph(root, directory = 'src') {
+  const configPath = join(root, 'tsconfig.json');
+  const { config } = ts.readConfigFile(configPath, ts.sys.readFile);
+  const { options } = ts.parseJsonConfigFileContent(config, ts.sys, root);
+  const host = ts.createCompilerHost(options);
+  const toKey = (absolute) => relative(root, absolute).split(sep).join('/');
+  const graph = new Map();
+  for (const absolute of sourceFiles(resolve(root, directory))) {
+    const file = toKey(absolute);
+    if (isTestFile(file)) continue;
+    const targets = new Map();
+    for (const { name, typeOnly } of importedNames(absolute, readFileSync(absolute, 'utf8'))) {
+      const resolved = ts.resolveModuleName(name, absolute, options, host).resolvedModule;
+      if (!resolved || resolved.isExternalLibraryImport) continue;
+      const target = toKey(resolved.resolvedFileName);
+      // One run-time import of a file makes the whole edge run-time.
+      if (target.startsWith(`${directory}/`)) targets.set(target, (targets.get(target) ?? true) && typeOnly);
+    }
+    graph.set(
+      file,
+      [...targets].sort(([a], [b]) => (a < b ? -1 : 1)).map(([target, typeOnly]) => ({ file: target, typeOnly })),
+    );
+  }
+  return graph;
+}
+
+/** The graph of the imports that stay in the built code: file → files. */
+export function runTimeGraph(graph) {
+  return new Map([...graph].map(([file, targets]) => [file, targets.filter((target) => !target.typeOnly).map((target) => target.file)]));
+}
+
+/**
+ * Every circle of a graph (file → files), each as the files along it: groups of files that all
+ * reach each other, and files that import themselves.
+ */
+export function findCycles(graph) {
+  // Tarjan's algorithm, iterative so a long chain of imports cannot overflow the stack.
+  const index = new Map();
+  const lowLink = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const cycles = [];
+  let counter = 0;
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work = [{ file: start, next: 0 }];
+    index.set(start, counter);
+    lowLink.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const targets = graph.get(frame.file) ?? [];
+      if (frame.next < targets.length) {
+        const target = targets[frame.next++];
+        if (!index.has(target)) {
+          index.set(target, counter);
+          lowLink.set(target, counter++);
+          stack.push(target);
+          onStack.add(target);
+          work.push({ file: target, next: 0 });
+        } else if (onStack.has(target)) {
+          lowLink.set(frame.file, Math.min(lowLink.get(frame.file), index.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) lowLink.set(parent.file, Math.min(lowLink.get(parent.file), lowLink.get(frame.file)));
+      if (lowLink.get(frame.file) !== index.get(frame.file)) continue;
+      const group = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== frame.file);
+      if (group.length > 1 || targets.includes(frame.file)) cycles.push(group.sort());
+    }
+  }
+  return cycles;
+}
+
+/** Imports that run back up the layers (types only included: they tie a layer to the one above), and files that sit in no layer. */
+export function layerViolations(graph, layers = LAYERS) {
+  const problems = [];
+  for (const [file, targets] of graph) {
+    const own = layerOf(file, layers);
+    if (own === undefined) {
+      problems.push(`${file} belongs to no layer`);
+      continue;
+    }
+    for (const { file: target } of targets) {
+      const theirs = layerOf(target, layers);
+      if (theirs !== undefined && theirs > own) problems.push(`${file} (${layers[own].name}) imports ${target} (${layers[theirs].name})`);
+    }
+  }
+  return problems;
+}
