@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier, home, openTabScreen, recordRequests, requestsTo, topPage, type SentRequest } from './support/bookstore';
+import { agreedEarlier, home, openTabScreen, sentRequests, topPage } from './support/bookstore';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -14,16 +14,24 @@ const FINISHED_BOOKS = 52;
 interface Opened {
   page: Page;
   scope: StandInScope;
-  sent: SentRequest[];
+  /** The page numbers the list has asked for so far. */
+  pagesAsked(): Promise<string[]>;
 }
 
 async function openHome(): Promise<Opened> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
   await agreedEarlier(page);
-  const sent = recordRequests(page);
   await openTabScreen(page);
-  return { page, scope, sent };
+  // The rankings tab, built at the start too, asks for finished books with a "limit".
+  const pagesAsked = async () =>
+    (await sentRequests(scope, 'BookInfo/index'))
+      .filter(({ params }) => params.state === '1' && params.limit === undefined)
+      .map(({ params }) => {
+        expect(params).toEqual({ appid: '1', page: params.page, state: '1' });
+        return params.page;
+      });
+  return { page, scope, pagesAsked };
 }
 
 const list = (page: Page) => topPage(page, 'booklist');
@@ -56,15 +64,9 @@ async function indicatorsIdle(page: Page): Promise<void> {
   await expect.poll(async () => (await loadingMore(page).count()) + (await refreshing(page).count())).toBe(0);
 }
 
-/** The list's requests (the rankings tab, built at the start too, asks with a "limit"). */
-const pagesAsked = (sent: SentRequest[]) =>
-  requestsTo(sent, 'BookInfo/index')
-    .filter(({ params }) => params.state === '1' && params.limit === undefined)
-    .map(({ params }) => params);
-
 describe('a book list opened from "完本"', () => {
   it('loads 10 rows a page to the end; an empty page keeps the page number', async () => {
-    const { page, sent } = await openHome();
+    const { page, pagesAsked } = await openHome();
     await home(page).getByText('完本', { exact: true }).click();
     expect(await list(page).locator('.app-bar-title').textContent()).toBe('完 本');
     await expect.poll(() => rows(page).count()).toBe(10);
@@ -83,16 +85,16 @@ describe('a book list opened from "完本"', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await content(page).evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, -300, 0));
       await scrollToEnd(page);
-      await expect.poll(() => pagesAsked(sent).length).toBe(7 + attempt);
+      await expect.poll(async () => (await pagesAsked()).length).toBe(7 + attempt);
       await indicatorsIdle(page);
     }
     expect(await rows(page).count()).toBe(FINISHED_BOOKS);
-    expect(pagesAsked(sent)).toEqual([1, 2, 3, 4, 5, 6, 7, 7].map((number) => ({ appid: '1', page: String(number), state: '1' })));
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5', '6', '7', '7']);
     expect(new Set(await rowNames(page)).size).toBeGreaterThan(40);
   });
 
   it('a pull-down empties the rows and reloads page 1', async () => {
-    const { page, sent } = await openHome();
+    const { page, pagesAsked } = await openHome();
     await home(page).getByText('完本', { exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
     await scrollToEnd(page);
@@ -100,24 +102,23 @@ describe('a book list opened from "完本"', () => {
     const firstPage = (await rowNames(page)).slice(0, 10);
 
     await pullDown(page);
-    await expect.poll(() => pagesAsked(sent).map(({ page }) => page)).toEqual(['1', '2', '1']);
+    await expect.poll(pagesAsked).toEqual(['1', '2', '1']);
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await rowNames(page)).toEqual(firstPage);
     await indicatorsIdle(page);
   });
 
   it('a page 2 that arrives after a pull-down leaves no row of its own', async () => {
-    const { page, scope, sent } = await openHome();
+    const { page, scope, pagesAsked } = await openHome();
     await home(page).getByText('完本', { exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
     const firstPage = await rowNames(page);
 
-    await scope.setFault('BookInfo/index', { delayMs: 2500 });
+    await scope.setFault('BookInfo/index', { delayMs: 2500, when: { page: '2', state: '1' }, times: 1 });
     await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(sent).length).toBe(2);
-    await scope.clearFault('BookInfo/index');
+    await expect.poll(async () => (await pagesAsked()).length).toBe(2);
     await pullDown(page);
-    await expect.poll(() => pagesAsked(sent).length).toBe(3);
+    await expect.poll(async () => (await pagesAsked()).length).toBe(3);
     await expect.poll(() => rowNames(page)).toEqual(firstPage);
     // Page 2's late answer lands now, and must change nothing.
     await page.waitForTimeout(2800);
@@ -126,19 +127,19 @@ describe('a book list opened from "完本"', () => {
     // The next pull-up asks for page 2 again.
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(20);
-    expect(pagesAsked(sent).at(-1)!.page).toBe('2');
+    expect((await pagesAsked()).at(-1)).toBe('2');
   });
 
   it.each([
     { name: 'a 500', fault: { status: 500 } },
     { name: 'an answer that is not JSON', fault: { body: 'not-json' as const } },
   ])('$name ends the indicator and keeps the rows; the next pull-up asks again', async ({ fault }) => {
-    const { page, scope, sent } = await openHome();
+    const { page, scope, pagesAsked } = await openHome();
     await home(page).getByText('完本', { exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(10);
     await scope.setFault('BookInfo/index', fault);
     await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(sent).length).toBe(2);
+    await expect.poll(async () => (await pagesAsked()).length).toBe(2);
     await indicatorsIdle(page);
     expect(await rows(page).count()).toBe(10);
 
@@ -146,7 +147,7 @@ describe('a book list opened from "完本"', () => {
     await content(page).evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, -300, 0));
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(20);
-    expect(pagesAsked(sent).map(({ page }) => page)).toEqual(['1', '2', '2']);
+    expect(await pagesAsked()).toEqual(['1', '2', '2']);
   });
 
   it('a first refresh that fails ends its own indicator', async () => {

@@ -1,30 +1,22 @@
-// Opening the bookstore as a reader does, and what the tests read back: the requests the app sent
-// to the app's server, the stack, and the top page's element.
+// Opening the bookstore as a reader does, and what the tests read back: the requests the stand-ins
+// logged, the stack, and the top page's element.
 import type { Locator, Page } from 'playwright-core';
+import type { EndpointName } from '../../devserver/endpoints';
 import { harnessUrl } from './browser';
-import { standInAddresses } from './stand_ins';
+import type { StandInScope } from './stand_ins';
 
 export interface SentRequest {
-  /** The path under the server's base address, such as "BookInfo/index". */
   readonly endpoint: string;
+  /** The query's parameters (each sent once). */
   readonly params: Record<string, string>;
 }
 
-/** Every request the page sends to the app's server, in the order sent. */
-export function recordRequests(page: Page): SentRequest[] {
-  const base = new URL(standInAddresses().apiBaseUrl);
-  const sent: SentRequest[] = [];
-  page.on('request', (request) => {
-    // A cross-origin preflight is the browser's own question, not a request of the app.
-    if (request.method() === 'OPTIONS') return;
-    const url = new URL(request.url());
-    if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return;
-    sent.push({ endpoint: url.pathname.slice(base.pathname.length), params: Object.fromEntries(url.searchParams) });
-  });
-  return sent;
+/** The requests of the scope that the stand-ins logged (one endpoint's, or all), oldest first. */
+export async function sentRequests(scope: StandInScope, endpoint?: EndpointName): Promise<SentRequest[]> {
+  const logged = await scope.requests(endpoint === undefined ? {} : { endpoint });
+  return logged.map((request) => ({ endpoint: request.endpoint, params: Object.fromEntries(request.query) }));
 }
 
-export const requestsTo = (sent: SentRequest[], endpoint: string) => sent.filter((request) => request.endpoint === endpoint);
 
 /** Opens the app's tab screen on the bookstore tab. */
 export async function openTabScreen(page: Page): Promise<void> {

@@ -4,7 +4,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { copyWith, definePage, KeptAlivePage, rootNavigator, type Page, type StackEntry } from '../../../src/framework';
-import { installSystemBack } from '../../../src/platform/system_back';
+import { installSystemBack } from '../../../src/platform/system_back_layer';
 import { createApp } from '../../../src/view/app/app';
 import { bookrankingPage } from '../../../src/view/bookranking/page';
 import { booksPage } from '../../../src/view/books/page';
@@ -54,7 +54,7 @@ const tabsPage = definePage<tabsState, Record<string, never>>({
 
 export async function mount(root: HTMLElement) {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  installSystemBack();
+  await installSystemBack();
   const originalPush = rootNavigator.push.bind(rootNavigator);
   rootNavigator.push = (page, params) => {
     const pushed = originalPush(page, params);
