@@ -5,10 +5,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 /** Time each banner stays before the next one. */
 export const AUTOPLAY_DELAY_MS = 3000;
 /**
- * Embla moves on a damped spring, not along a timed curve: this duration brings a banner-wide
- * move to rest, to within a pixel, in about 300 ms.
+ * Embla moves on a damped spring, not along a timed curve: with this duration a move eases in
+ * and stands within 1 % of the next banner after about 300 ms.
  */
-const MOVE_DURATION = 5;
+const MOVE_DURATION = 15;
 
 /** A looping carousel that moves on by itself, with a dot per page at the bottom centre. */
 export function Carousel({ pages, onTap }: { pages: ReactNode[]; onTap(index: number): void }) {
