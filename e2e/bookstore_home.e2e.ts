@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { EndpointName } from '../devserver/endpoints';
 import type { Fault } from '../devserver/faults';
 import { screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier, dialog, home, openTabScreen, rankingsTab, sentRequests, stack, topPage, topRoute } from './support/bookstore';
+import { agreedEarlier, dialog, home, introductionShows, openTabScreen, rankingsTab, requestMark, requestsSince, selectedTab, sentRequests, stack, topPage } from './support/bookstore';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -17,9 +17,10 @@ const blockTitles = (page: Page) => home(page).locator('.books-block-title').all
 const block = (page: Page, title: string) => home(page).locator('.books-block', { has: page.locator(`.books-block-title:text-is("${title}")`) });
 const readRankRows = (page: Page) => home(page).locator('.books-readrank .book-row');
 
-async function openHome(options: { agreed?: boolean } = {}): Promise<{ page: Page; scope: StandInScope; imageRequests: string[] }> {
+async function openHome(options: { agreed?: boolean; partnerTab?: boolean } = {}): Promise<{ page: Page; scope: StandInScope; imageRequests: string[] }> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
+  await scope.updateSettings({ partnerTab: options.partnerTab ?? false });
   if (options.agreed ?? true) await agreedEarlier(page);
   const imageRequests: string[] = [];
   page.on('request', (request) => {
@@ -104,9 +105,8 @@ describe('opening books', () => {
     await everyBlockFilled(page);
     const name = await gridCells(page).nth(4).locator('.books-sixgrid-name').textContent();
     await gridCells(page).nth(4).click();
-    await topPage(page, 'bookintro').waitFor();
+    await introductionShows(page, name!);
     expect(await stack(page)).toEqual(['maintap', 'bookintro']);
-    expect(((await topRoute(page)).book as { bookname: string }).bookname).toBe(name);
   });
 
   it('a banner of type "0" opens its book; types "1" and "2" open nothing', async () => {
@@ -118,9 +118,8 @@ describe('opening books', () => {
     await expect.poll(() => banners(page).count()).toBe(4);
     // The first banner carries the catalogue's fifth book.
     await banners(page).nth(0).click();
-    await topPage(page, 'bookintro').waitFor();
-    expect((await topRoute(page)).book).toMatchObject({ bookid: '20005', bookname: '龙城兵王' });
-    await topPage(page, 'bookintro').getByRole('button', { name: '返回' }).click();
+    await introductionShows(page, '龙城兵王');
+    await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['maintap']);
 
     for (const index of [2, 3]) {
@@ -186,40 +185,55 @@ describe('the banner carousel', () => {
   });
 });
 
+/** What the list opened last asked for first: its endpoint and parameters. */
+async function listOpened(page: Page, scope: StandInScope, mark: number, title: string) {
+  await topPage(page, 'booklist').locator('.book-row').first().waitFor();
+  expect(await topPage(page, 'booklist').locator('.app-bar-title').textContent()).toBe(title);
+  const [first] = (await requestsSince(scope, mark)).filter(({ params }) => params.limit === undefined);
+  return first;
+}
+
 describe('the icons and "more>>"', () => {
   it.each([
-    { label: '上新', route: { booklisttype: 'booksnew', isShowAppbar: true, title: '上 新' } },
-    { label: '男生', route: { booklisttype: 'bookgender', gender: '1', isShowAppbar: true, title: '男 生' } },
-    { label: '女生', route: { booklisttype: 'bookgender', gender: '2', isShowAppbar: true, title: '女 生' } },
-    { label: '完本', route: { booklisttype: 'bookover', isShowAppbar: true, title: '完 本' } },
-  ])('"$label" opens the list titled "$route.title"', async ({ label, route }) => {
-    const { page } = await openHome();
+    { label: '上新', title: '上 新', request: { endpoint: 'BookInfo/updatebooks', params: { appid: '1', page: '1' } } },
+    { label: '男生', title: '男 生', request: { endpoint: 'BookInfo/index', params: { appid: '1', page: '1', gender: '1' } } },
+    { label: '女生', title: '女 生', request: { endpoint: 'BookInfo/index', params: { appid: '1', page: '1', gender: '2' } } },
+    { label: '完本', title: '完 本', request: { endpoint: 'BookInfo/index', params: { appid: '1', page: '1', state: '1' } } },
+  ])('"$label" opens the list titled "$title"', async ({ label, title, request }) => {
+    const { page, scope } = await openHome();
+    await everyBlockFilled(page);
+    const mark = await requestMark(scope);
     await home(page).locator('.books-icon').getByText(label, { exact: true }).click();
-    await topPage(page, 'booklist').locator('.book-row').first().waitFor();
-    expect(await topRoute(page)).toEqual(route);
-    expect(await topPage(page, 'booklist').locator('.app-bar-title').textContent()).toBe(route.title);
+    expect(await listOpened(page, scope, mark, title)).toEqual(request);
   });
 
   it('"排行榜" switches the tab screen to the rankings tab', async () => {
     const { page } = await openHome();
     await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => window.bookstoreHarness!.tab())).toBe(2);
+    await selectedTab(page, '排行榜').waitFor();
     await rankingsTab(page).getByRole('tab', { name: '男 频' }).waitFor();
     expect(await stack(page)).toEqual(['maintap']);
   });
 
+  it('"排行榜" selects the third tab, which is "Orbel" when the partner tab is shown', async () => {
+    const { page } = await openHome({ partnerTab: true });
+    await expect.poll(() => page.locator('.maintap-bar').getByRole('tab').count()).toBe(5);
+    await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
+    await selectedTab(page, 'Orbel').waitFor();
+  });
+
   it('a block\'s "more>>" opens its list: the catalogue block by its key and title, a readership block by its first book\'s gender', async () => {
-    const { page } = await openHome();
+    const { page, scope } = await openHome();
     await everyBlockFilled(page);
+    let mark = await requestMark(scope);
     await block(page, '完本畅读').getByText('more>>').click();
-    await topPage(page, 'booklist').waitFor();
-    expect(await topRoute(page)).toEqual({ booklisttype: 'booksnew', isShowAppbar: true, title: '完本畅读' });
-    await topPage(page, 'booklist').getByRole('button', { name: '返回' }).click();
+    expect(await listOpened(page, scope, mark, '完本畅读')).toEqual({ endpoint: 'BookInfo/updatebooks', params: { appid: '1', page: '1' } });
+    await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['maintap']);
 
+    mark = await requestMark(scope);
     await block(page, '女生').getByText('more>>').click();
-    await topPage(page, 'booklist').waitFor();
-    expect(await topRoute(page)).toEqual({ booklisttype: 'bookgender', isShowAppbar: true, gender: '2', title: '女生' });
+    expect(await listOpened(page, scope, mark, '女生')).toEqual({ endpoint: 'BookInfo/index', params: { appid: '1', page: '1', gender: '2' } });
   });
 });
 

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier, home, openTabScreen, overlay, rankingsTab, sentRequests, topPage, topRoute } from './support/bookstore';
+import { agreedEarlier, home, introductionShows, openTabScreen, overlay, rankingsTab, sentRequests } from './support/bookstore';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -14,6 +14,8 @@ const books = (page: Page, panel: string) => tabPanel(page, panel).locator('.lin
 async function openRankings(): Promise<{ page: Page; scope: StandInScope }> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
+  // Four tabs: the third one is the rankings.
+  await scope.updateSettings({ partnerTab: false });
   await agreedEarlier(page);
   await openTabScreen(page);
   await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
@@ -69,9 +71,9 @@ describe('the rankings tab', () => {
     for (const { params } of await rankingRequests(scope)) expect(params).toMatchObject({ appid: '1', limit: '100', page: '1' });
     await screenshot(page, 'rankings-girls');
 
+    const name = await books(page, '女 频').first().locator('.book-row-name').textContent();
     await books(page, '女 频').first().click();
-    await topPage(page, 'bookintro').waitFor();
-    expect(((await topRoute(page)).book as { gender: string }).gender).toBe('2');
+    await introductionShows(page, name!);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier, dialog, home, openTabScreen, sentRequests, stack, topPage, topRoute } from './support/bookstore';
+import { agreedEarlier, dialog, home, introductionShows, openTabScreen, sentRequests, stack, topPage } from './support/bookstore';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -55,8 +55,7 @@ it('finds books by part of their name; a tap opens the book', async () => {
 
   const first = await results(page).first().textContent();
   await results(page).first().click();
-  await topPage(page, 'bookintro').waitFor();
-  expect(((await topRoute(page)).book as { bookname: string }).bookname).toBe(first);
+  await introductionShows(page, first!);
 });
 
 it('a search without matches shows the dialog, and after "确 定" the text in place of results', async () => {
