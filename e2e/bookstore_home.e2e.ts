@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { EndpointName } from '../devserver/endpoints';
 import type { Fault } from '../devserver/faults';
-import { screenshot, usePhoneBrowser } from './support/browser';
+import { runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { agreedEarlier, dialog, home, introductionShows, openTabScreen, rankingsTab, requestMark, requestsSince, selectedTab, sentRequests, stack, topPage } from './support/bookstore';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
@@ -65,6 +65,24 @@ describe('the home at its start', () => {
     // A book without a cover path asks the picture host for nothing.
     expect(imageRequests.filter((url) => url.endsWith('null') || url.endsWith('undefined'))).toEqual([]);
     expect(browser.pageErrors).toEqual([]);
+  });
+  it('run as Android: the common parameters carry "os" 1, the hot-book and readership requests still only their own', async () => {
+    const page = await browser.newPage();
+    await runAsPlatform(page, 'android');
+    const scope = await useStandInScope(page);
+    await scope.updateSettings({ partnerTab: false });
+    await agreedEarlier(page);
+    await openTabScreen(page);
+    await everyBlockFilled(page);
+    const sent = (await sentRequests(scope)).filter(({ params }) => params.limit === undefined);
+    const paramsOf = (endpoint: string) => sent.filter((request) => request.endpoint === endpoint).map(({ params }) => params);
+    expect(paramsOf('Bannerlist/index')).toEqual([{ appid: '1', os: '1', page: '1', isshow: '1', site: '1' }]);
+    expect(paramsOf('BookInfo/updatebooks')).toEqual([{ appid: '1', os: '1', page: '1' }]);
+    expect(paramsOf('BookInfo/readRank')).toEqual([{ appid: '1', os: '1' }]);
+    expect(paramsOf('BookInfo/hotbooks')).toEqual([{ page: '1' }]);
+    expect(paramsOf('BookInfo/index')).toEqual(
+      expect.arrayContaining([{ appid: '1', os: '1', hotrecomment: '1' }, { page: '1', gender: '1' }, { page: '1', gender: '2' }]),
+    );
   });
 });
 
