@@ -6,6 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TEST_PLATFORM_GLOBAL } from '../src/platform/device';
+import { TEST_LAUNCHER_GLOBAL } from '../src/platform/launcher_layer';
+import { FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL } from '../src/platform/webview_forwarding';
 import { appUrl, harnessUrl, runAsPlatform, usePhoneBrowser } from './support/browser';
 import { useStandInScope } from './support/stand_ins';
 
@@ -59,11 +61,18 @@ describe('app shell', () => {
       // The platform override is for the test servers only: no production script may read it.
       const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
       expect(scripts.length).toBeGreaterThan(0);
-      expect(scripts.filter((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes(TEST_PLATFORM_GLOBAL))).toEqual([]);
+      // Nor the test launcher, nor anything of the dev server's forwarding of the partner site.
+      for (const devOnly of [TEST_PLATFORM_GLOBAL, TEST_LAUNCHER_GLOBAL, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FORWARDED_SET_COOKIE_HEADER, FRAME_STARTED_GLOBAL]) {
+        expect(scripts.filter((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes(devOnly)), devOnly).toEqual([]);
+      }
       console.log(sizes.trim());
       server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
       const url = server.resolvedUrls?.local[0];
       expect(url).toBeTruthy();
+      // The preview server serves the bundle alone: no forwarding of the partner site.
+      const forwarded = await fetch(new URL(`${FORWARDED_SITE_PATH}/api/user/login`, url!), { method: 'POST' });
+      expect(forwarded.headers.has(FORWARDED_SET_COOKIE_HEADER)).toBe(false);
+      expect(forwarded.ok).toBe(false);
       const page = await browser.newPage();
       await page.goto(url!);
       expect(await themeOf(page)).toEqual({ material: true, primary: '#ff5a16' });

@@ -65,6 +65,20 @@ describe('the directory opened from the introduction page', () => {
     expect(await highlighted(page)).toEqual([2]);
     expect(await directory(page).locator('.dir-title').textContent()).toBe('目录');
     expect(await pageLabel(page)).toBe(' 第1页 ');
+    // The pager's texts keep their spaces on screen: each space at a text's ends takes room.
+    const spaceWidths = await directory(page).locator('.dir-pager > span').evaluateAll((spans) =>
+      spans.flatMap((span) => {
+        const text = span.firstChild as Text;
+        return [0, text.length - 1].filter((offset) => text.data[offset] === ' ').map((offset) => {
+          const range = document.createRange();
+          range.setStart(text, offset);
+          range.setEnd(text, offset + 1);
+          return range.getBoundingClientRect().width;
+        });
+      }),
+    );
+    expect(spaceWidths).toHaveLength(4);
+    expect(spaceWidths.every((width) => width > 2)).toBe(true);
     await screenshot(page, 'directory');
 
     await pager(page, '<上一页 ').click();
@@ -146,6 +160,32 @@ describe('the directory opened from the reader', () => {
     expect(await highlighted(page)).toEqual([2]);
   });
 
+  it('opens a chapter chosen after reading down the chapter at its first page, saves it, and the shelf reopens it there', async () => {
+    const { page } = await open({ page: '1', pos: '2', shelved: '1' });
+    const reader = page.locator('[data-page="bookdetail"]');
+    await reader.locator('.reader-page').first().waitFor();
+    await reader.locator('.reader-scroll').evaluate((scroll) => scroll.scrollTo(0, 1500));
+    await expect.poll(() => reader.locator('.reader-scroll').evaluate((scroll) => scroll.scrollTop)).toBe(1500);
+    await reader.locator('.reader-page').nth(1).click();
+    await reader.locator('.reader-bottom-menu button:has-text("目录")').click();
+    await rows(page).nth(5).click();
+
+    await expect.poll(() => stack(page)).toEqual(['shelf', 'bookdetail']);
+    await expect.poll(async () => (await readerState(page))?.pos).toBe(5);
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    expect(await reader.locator('.reader-scroll').evaluate((scroll) => scroll.scrollTop)).toBe(0);
+    expect(await reader.locator('.reader-chapter-name').textContent()).toMatch(/^第6章/);
+    await expect.poll(async () => (await page.evaluate(() => window.readerHarness!.shelfRows()))[0]).toMatchObject({ chapterId: chapterId(6), page: 1, chaptersPos: 5 });
+    await screenshot(page, 'reader_chosen_chapter');
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => stack(page)).toEqual(['shelf']);
+    await page.evaluate(() => window.readerHarness!.reopen());
+    await expect.poll(async () => (await readerState(page))?.articles).toBeGreaterThan(0);
+    expect(await readerState(page)).toMatchObject({ page: 1, pos: 5 });
+    expect(await reader.locator('.reader-chapter-name').textContent()).toMatch(/^第6章/);
+  });
+
   it('hands a chapter of another directory page back to the reader and closes; the next save keeps that page', async () => {
     const page = await openFromReader('row');
     await pager(page, ' 下一页>').click();
@@ -158,8 +198,7 @@ describe('the directory opened from the reader', () => {
     expect(await readerState(page)).toMatchObject({ page: 2, chapterIds: pageIds(2), perArticles: 0, nextArticles: 0 });
     const reader = page.locator('[data-page="bookdetail"]');
     expect(await reader.locator('.reader-chapter-name').textContent()).toMatch(/^第26章/);
-    // Nothing is saved until the next move.
-    expect((await page.evaluate(() => window.readerHarness!.shelfRows()))[0]).toMatchObject({ page: 1, chaptersPos: 2 });
+    await expect.poll(async () => (await page.evaluate(() => window.readerHarness!.shelfRows()))[0]).toMatchObject({ chapterId: chapterId(26), page: 2, chaptersPos: 5 });
 
     await reader.locator('.reader-chapter-nav button:text-is("下一章")').click();
     await expect.poll(async () => (await page.evaluate(() => window.readerHarness!.shelfRows()))[0]).toEqual({

@@ -63,6 +63,8 @@ describe('cutting a chapter into pages', () => {
       ['chinese', 1, 6000],
       ['mixed', 2, 6000],
       ['longParagraphs', 3, 12000],
+      ['windowsBreaks', 6, 6000],
+      ['unbroken', 7, 8000],
     ])('cuts %s text (seed %i, %i characters) into full pages ending at line ends, as the page-by-page loop does', async (kind, seed, length) => {
       const page = await openLab(screen);
       const text = await sample(page, seed, length, kind);
@@ -75,6 +77,39 @@ describe('cutting a chapter into pages', () => {
       await expectPagesFillTheBox(page, pages);
       await expectCutsAtLineEnds(page, pages);
       expect(browser.pageErrors).toEqual([]);
+    });
+  });
+
+  describe('in stretches and batches', () => {
+    it.each<[SampleKind, number, number]>([
+      ['chinese', 11, 20000],
+      ['mixed', 12, 20000],
+      ['longParagraphs', 13, 30000],
+      ['windowsBreaks', 14, 20000],
+      ['unbroken', 15, 20000],
+    ])('cuts %s text (seed %i, %i characters) into the pages of the page-by-page loop', async (kind, seed, length) => {
+      const page = await openLab();
+      const text = await sample(page, seed, length, kind);
+      const byLoop = await page.evaluate((t) => window.paginationLab.cutByLoop(t), text);
+      // Stretches from shorter than a page to several pages, ending inside paragraphs and after line breaks.
+      for (const maxCharacters of [150, 700, 2500]) {
+        const { pages, stretches } = await page.evaluate(([t, n]) => window.paginationLab.cutInStretches(t, n), [text, maxCharacters] as const);
+        expect(pages, `stretches of ${maxCharacters}`).toEqual(byLoop);
+        expect(stretches).toBeGreaterThan(1);
+      }
+      for (const pace of ['soon', 'idle'] as const) {
+        const { pages, batches, firstBeforeReturn } = await page.evaluate(([t, p]) => window.paginationLab.cutInBatches(t, p), [text, pace] as const);
+        expect(pages, `batches at pace ${pace}`).toEqual(byLoop);
+        expect(batches.length).toBeGreaterThan(1);
+        // The chapter on screen gets its first pages before the cut returns; one cut ahead waits.
+        expect(firstBeforeReturn).toBe(pace === 'soon');
+      }
+      expect(browser.pageErrors).toEqual([]);
+    });
+
+    it('delivers an empty text as one empty last batch', async () => {
+      const page = await openLab();
+      expect(await page.evaluate(() => window.paginationLab.cutInBatches('', 'soon'))).toEqual({ pages: [], batches: [0], firstBeforeReturn: true });
     });
   });
 

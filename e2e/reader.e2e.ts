@@ -61,12 +61,12 @@ function chapterName(page: Page): Promise<string | null> {
   return reader(page).locator('.reader-chapter-name').textContent();
 }
 
-/** Waits until the reader has settled at `pos` of `page`, with its settings read and no overlay up. */
+/** Waits until the reader has settled at `pos` of `page`, with its settings read, its chapter cut and no overlay up. */
 async function settledAt(page: Page, at: { page: number; pos: number }): Promise<void> {
   await expect.poll(async () => {
     const state = await snapshot(page);
-    return state && { page: state.page, pos: state.pos, settingsRead: state.readMode !== undefined && state.readTextSize !== undefined };
-  }).toEqual({ ...at, settingsRead: true });
+    return state && { page: state.page, pos: state.pos, settled: state.readMode !== undefined && state.readTextSize !== undefined && !state.cutting };
+  }).toEqual({ ...at, settled: true });
   await overlay(page).waitFor({ state: 'detached' });
 }
 
@@ -93,7 +93,14 @@ describe('opening', () => {
 
   it('cuts each page to end at a line end that fills the reading area', async () => {
     const { page } = await openShelved(LONG_BOOK, { page: 1, pos: 0 });
-    const heights = await readerPages(page).evaluateAll((pages) => pages.map((element) => element.getBoundingClientRect().height));
+    await settledAt(page, { page: 1, pos: 0 });
+    // Pages off screen stand in at an expected height: lay every one out to measure it.
+    const heights = await readerPages(page).evaluateAll((pages) =>
+      pages.map((element) => {
+        (element as HTMLElement).style.contentVisibility = 'visible';
+        return element.getBoundingClientRect().height;
+      }),
+    );
     // Every page but the last is one page box of whole 28 px lines, plus the line the box's bottom crosses.
     const fullPage = (Math.floor((PHONE_VIEWPORT.height - (120 * PHONE_VIEWPORT.height) / 1920) / 28) + 1) * 28;
     expect(heights.slice(0, -1).every((height) => height === fullPage)).toBe(true);
@@ -127,9 +134,58 @@ describe('下一章', () => {
     await expect.poll(() => chapterRequests).toEqual([chapterId(LONG_BOOK, 20), chapterId(LONG_BOOK, 21), chapterId(LONG_BOOK, 22)]);
   });
 
+  it('at the end of a stored page shorter than the server\'s asks for that page again and moves on within it, skipping nothing', async () => {
+    const { page } = await openShelved(LONG_BOOK, { page: 1, pos: 14 }, { storedChapters: '15' });
+    await settledAt(page, { page: 1, pos: 14 });
+    expect((await snapshot(page))!.chapterIds).toEqual(pageIds(LONG_BOOK, 1, 15));
+    const directoryPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/Chapters/indexasc')) directoryPages.push(url.searchParams.get('page') ?? '');
+    });
+
+    await navButton(page, '下一章').click();
+    await settledAt(page, { page: 1, pos: 15 });
+    expect(await chapterName(page)).toMatch(/^第16章/);
+    expect((await snapshot(page))!.chapterIds).toEqual(pageIds(LONG_BOOK, 1));
+    expect(directoryPages).toEqual(['1']);
+    await expect.poll(() => shelfRows(page)).toEqual([
+      { id: 1, chapterId: chapterId(LONG_BOOK, 16), page: 1, chaptersPos: 15, chapterIds: pageIds(LONG_BOOK, 1) },
+    ]);
+  });
+
+  it('keeps the masked overlay of a slow crossing up until the page and its chapter are in, and a second tap sends nothing', async () => {
+    const { page, scope, chapterRequests } = await openShelved(LONG_BOOK, { page: 1, pos: 19 });
+    await settledAt(page, { page: 1, pos: 19 });
+    const directoryPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/Chapters/indexasc')) directoryPages.push(url.searchParams.get('page') ?? '');
+    });
+    await scope.setFault('Chapters/indexasc', { delayMs: 1500 });
+    await scope.setFault('ChapterInfo/index', { delayMs: 800 });
+    const button = await navButton(page, '下一章').boundingBox();
+
+    await navButton(page, '下一章').click();
+    await page.locator('.loading-overlay.loading-overlay-masked').waitFor();
+    await page.waitForTimeout(300);
+    // The mask takes the second tap.
+    await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
+    const chapterAsked = page.waitForRequest((request) => request.url().includes('ChapterInfo/index'));
+    await chapterAsked;
+    // The page is in; its first chapter is not: the overlay is still up.
+    expect(await page.locator('.loading-overlay.loading-overlay-masked').count()).toBe(1);
+    await screenshot(page, 'reader_crossing_overlay');
+    await settledAt(page, { page: 2, pos: 0 });
+    expect(await chapterName(page)).toMatch(/^第21章/);
+    expect(directoryPages).toEqual(['2']);
+    expect(chapterRequests.filter((id) => id === chapterId(LONG_BOOK, 21))).toEqual([chapterId(LONG_BOOK, 21)]);
+  });
+
   it.each([
     { name: 'at the 20th chapter of a one-page book', bookid: ONE_PAGE_BOOK, at: { page: 1, pos: 19 }, asked: '2' },
-    { name: 'at the one chapter of the last directory page', bookid: LONG_BOOK, at: { page: 3, pos: 0 }, asked: '4' },
+    // A page of fewer than 20 is asked for again, as the book may have grown; it has not.
+    { name: 'at the one chapter of the last directory page', bookid: LONG_BOOK, at: { page: 3, pos: 0 }, asked: '3' },
   ])('changes nothing $name, the last of the book', async ({ bookid, at, asked }) => {
     const { page, chapterRequests } = await openShelved(bookid, at);
     await settledAt(page, at);

@@ -1,7 +1,12 @@
 // Chapter texts for layout tests and benchmarks, made up from a seed: the same seed and length
 // give the same text on every run and every machine.
 
-export type SampleKind = 'chinese' | 'mixed' | 'longParagraphs';
+/**
+ * `chinese`: short paragraphs; `mixed`: Chinese, Latin words, numbers, symbols and odd spacing;
+ * `longParagraphs`: paragraphs of thousands of characters; `windowsBreaks`: Chinese paragraphs
+ * ended by "\r\n"; `unbroken`: one paragraph without a single line break.
+ */
+export type SampleKind = 'chinese' | 'mixed' | 'longParagraphs' | 'windowsBreaks' | 'unbroken';
 
 const HANZI =
   '的一是在不了有和人这中大为上个我以要他时来用们生到作地于出就分对成会可主发年动同工也能下过子说' +
@@ -110,7 +115,10 @@ class Writer {
   paragraph(kind: SampleKind): string {
     switch (kind) {
       case 'chinese':
+      case 'windowsBreaks':
         return this.chineseParagraph(this.between(1, 8));
+      case 'unbroken':
+        return this.chineseSentence();
       case 'mixed':
         return this.mixedParagraph();
       case 'longParagraphs':
@@ -120,6 +128,8 @@ class Writer {
 
   lineBreaks(kind: SampleKind): string {
     if (kind === 'mixed') return this.pick(['\n', '\n', '\n\n', '\n\n\n', '\r\n', ' \n']);
+    if (kind === 'windowsBreaks') return this.chance(0.1) ? '\r\n\r\n' : '\r\n';
+    if (kind === 'unbroken') return '';
     return this.chance(0.1) ? '\n\n' : '\n';
   }
 }

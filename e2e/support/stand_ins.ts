@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
+import { isForwardedPath } from '../../src/platform/webview_forwarding';
 import { paramsOf, StandInScope } from '../../devserver/control_client';
 import type { StandInAddresses } from '../../devserver/context';
 import type { EndpointName } from '../../devserver/endpoints';
@@ -29,7 +30,8 @@ export async function useStandInScope(target: Page | BrowserContext): Promise<St
   const origins = standInOrigins(addresses);
   const scope = new StandInScope(addresses.appServer, `e2e-${randomUUID()}`);
   await target.route(
-    (url) => origins.has(url.origin),
+    // The dev server's forwarding of the partner site hands the header on as well.
+    (url) => origins.has(url.origin) || (url.origin === new URL(inject('appUrl')).origin && isForwardedPath(url.pathname)),
     async (route) => route.continue({ headers: { ...(await route.request().allHeaders()), ...scope.headers } }),
   );
   onTestFinished(() => scope.reset());

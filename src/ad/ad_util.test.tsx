@@ -101,6 +101,17 @@ describe('banner loaders', () => {
       expect(bannerViews.mock.calls[0][0].expressSize).toEqual(expressSize);
     });
 
+    it.each([
+      ['loadBannerMiddleAd', { width: 395, height: (388 * 395) / 690 }],
+      ['loadBannerAd', { width: 395, height: (150 * 395) / 600 }],
+    ] as const)('%s narrows its banner to the column it is placed in when given its width', async (loader, expressSize) => {
+      await storeWith({ isopen: '1', ...slots });
+      screenOfWidth(412);
+      const bannerViews = vi.spyOn(bridge, 'bannerView');
+      await new adUtil()[loader](() => {}, 395);
+      expect(bannerViews.mock.calls[0][0].expressSize).toEqual(expressSize);
+    });
+
     it('follows what the store holds at each load', async () => {
       const store = await storeWith({ isopen: '1', adsite4: 'first' });
       const bannerViews = vi.spyOn(bridge, 'bannerView');

@@ -54,11 +54,11 @@ export function fitToScreen(size: AdSize, screenWidth: number = screenUtil.scree
   return { width: screenWidth, height: (size.height * screenWidth) / size.width };
 }
 
-function bannerSettings(slotId: string | undefined, size: AdSize): BannerAdSettings {
+function bannerSettings(slotId: string | undefined, size: AdSize, availableWidth: number): BannerAdSettings {
   return {
     slotId,
     imageSize: size,
-    expressSize: fitToScreen(size),
+    expressSize: fitToScreen(size, availableWidth),
     android: { isSupportDeepLink: true, isExpress: true },
     ios: { isUserInteractionEnabled: true },
   };
@@ -122,22 +122,24 @@ export class adUtil {
     return loadBanner(INTRO_BANNER, callback);
   }
 
-  loadBannerMiddleAd(callback: AdCallback): Promise<void> {
-    return loadBanner(MIDDLE_BANNER, callback);
+  /** `availableWidth`: the width of the column the banner is placed in, the screen's when left out. */
+  loadBannerMiddleAd(callback: AdCallback, availableWidth?: number): Promise<void> {
+    return loadBanner(MIDDLE_BANNER, callback, availableWidth);
   }
 
-  loadBannerAd(callback: AdCallback): Promise<void> {
-    return loadBanner(BOTTOM_BANNER, callback);
+  /** `availableWidth`: the width of the column the banner is placed in, the screen's when left out. */
+  loadBannerAd(callback: AdCallback, availableWidth?: number): Promise<void> {
+    return loadBanner(BOTTOM_BANNER, callback, availableWidth);
   }
 }
 
 /** Calls back once: with the site's banner while advertisements are on, otherwise with nothing to show. */
-async function loadBanner({ site, size }: BannerSite, callback: AdCallback): Promise<void> {
+async function loadBanner({ site, size }: BannerSite, callback: AdCallback, availableWidth = screenUtil.screenWidth): Promise<void> {
   const status = await read<string>((answer) => new shpreUtil().getAdStatus(answer), ADS_OFF);
   if (status !== ADS_ON) {
     callback(<></>);
     return;
   }
   const slotId = await read<string | undefined>((answer) => new shpreUtil().getAdId(site, answer), undefined);
-  callback((await adBridgeLayer.get()).bannerView(bannerSettings(slotId, size)));
+  callback((await adBridgeLayer.get()).bannerView(bannerSettings(slotId, size, availableWidth)));
 }

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { reachableSiteHost } from '../platform/webview_site_route';
 import { apiConfig } from './api_config';
 
 const base = (path: string) => apiConfig.host_url + path;
@@ -25,6 +26,9 @@ export class ApiName {
   static get obBooks(): string { return base('ObList/index'); }
   /** The partner platform's chapter list, on its data host. */
   static get orbelChapters(): string { return `${settings.partnerDataHost}/market/output/chapterList`; }
-  /** The partner login on its mobile site; the HTTP layer captures the cookies of its answer. */
-  static get orbelLogin(): string { return `${settings.partnerSiteHost}/api/user/login`; }
+  /**
+   * The partner login on its mobile site; the HTTP layer captures the cookies of its answer (in
+   * the browser build through the development server's forwarding, which shows them to the app).
+   */
+  static get orbelLogin(): string { return `${reachableSiteHost(settings.partnerSiteHost)}/api/user/login`; }
 }

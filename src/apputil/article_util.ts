@@ -6,18 +6,72 @@ import { linesPerPage, measuringBox, READER_LINE_HEIGHT } from './reader_text_st
  * trailing spaces and its line break, so the next page starts with the first character of a line.
  *
  * Line breaking is greedy, so laying out the text that follows a line end breaks it into the same
- * lines as laying out the whole chapter does. The chapter is therefore laid out once, and the
- * pages are cut where every page's worth of lines ends.
+ * lines as laying out the whole chapter does. A stretch of the chapter is therefore laid out once,
+ * and the pages are cut where every page's worth of lines ends. The whole chapter can be cut in
+ * one stretch, or in bounded stretches that each start where the last one's last whole page ended.
  */
 
 export const articleUtil = {
   /** Hands the pages of a chapter text to the callback, once and before returning. */
   getArticlList(text: string | null | undefined, callback: (pages: string[]) => void): void {
-    callback(text ? cutIntoPages(text) : []);
+    callback(text ? cutPagesFrom(text, 0, Infinity).pages : []);
   },
 };
 
-function cutIntoPages(text: string): string[] {
+export interface PageStretch {
+  /** Whole pages, in reading order, starting at the offset asked for. */
+  readonly pages: string[];
+  /** Where the next stretch starts; the text's length once the whole text is cut. */
+  readonly next: number;
+}
+
+/**
+ * The pages of `text` from `start` (a page start) found by laying out at most about
+ * `maxCharacters` of it: at least one page unless the text is cut to its end. A stretch that
+ * ends before the text does keeps only the pages that no text beyond it could change: where it
+ * ends after a line break every line in it is final; where it ends inside a paragraph, only its
+ * last line may break otherwise once more text follows, so no page may end on it.
+ */
+export function cutPagesFrom(text: string, start: number, maxCharacters: number): PageStretch {
+  const pageLines = linesPerPage();
+  for (let reach = Math.max(1, maxCharacters); ; reach *= 2) {
+    const { end, endsAtLineBreak } = stretchEnd(text, start, reach);
+    const { starts, lines } = layOut(text.slice(start, end), pageLines);
+    const toTextEnd = end === text.length;
+    // A page start is final when the line it starts on is: every line of the stretch but its
+    // last, or all of them when the stretch ends the text or a paragraph.
+    const finalStarts = toTextEnd || endsAtLineBreak ? starts : starts.filter((_, page) => page * pageLines < lines - 1);
+    if (toTextEnd) {
+      return { pages: piecesBetween(text, start, finalStarts, end - start), next: text.length };
+    }
+    if (finalStarts.length > 1) {
+      const last = finalStarts[finalStarts.length - 1];
+      return { pages: piecesBetween(text, start, finalStarts.slice(0, -1), last), next: start + last };
+    }
+  }
+}
+
+/** The text between consecutive starts (relative to `base`), the last piece running to `until`. */
+function piecesBetween(text: string, base: number, starts: readonly number[], until: number): string[] {
+  return starts.map((offset, index) => text.slice(base + offset, base + (starts[index + 1] ?? until)));
+}
+
+/**
+ * Where a stretch of about `reach` characters from `start` ends: after the last line break in
+ * its second half when there is one, so that it holds whole paragraphs; otherwise at `reach`,
+ * never between the two halves of a surrogate pair.
+ */
+function stretchEnd(text: string, start: number, reach: number): { end: number; endsAtLineBreak: boolean } {
+  if (start + reach >= text.length) return { end: text.length, endsAtLineBreak: true };
+  let end = start + reach;
+  const lastBreak = text.lastIndexOf('\n', end - 1);
+  if (lastBreak >= start + reach / 2) return { end: lastBreak + 1, endsAtLineBreak: true };
+  if (/[\ud800-\udbff]/.test(text[end - 1])) end -= 1;
+  return { end, endsAtLineBreak: false };
+}
+
+/** The page starts of a text laid out on its own, from its first line, and how many lines it has. */
+function layOut(text: string, pageLines: number): { starts: number[]; lines: number } {
   const box = measuringBox();
   const paragraphs = splitAfterLineBreaks(text).map((paragraph) => document.createTextNode(paragraph));
   // A fragment, as a chapter of many short lines has more paragraphs than a call takes arguments.
@@ -25,8 +79,7 @@ function cutIntoPages(text: string): string[] {
   for (const paragraph of paragraphs) fragment.appendChild(paragraph);
   box.replaceChildren(fragment);
   try {
-    const starts = pageStarts(paragraphs, new LineLocator(box), linesPerPage());
-    return starts.map((start, index) => text.slice(start, starts[index + 1] ?? text.length));
+    return pageStarts(paragraphs, new LineLocator(box), pageLines);
   } finally {
     box.replaceChildren();
   }
@@ -46,7 +99,7 @@ function splitAfterLineBreaks(text: string): string[] {
  * the one after the previous paragraph's last, so one position query a paragraph finds the
  * paragraph that a page's first line falls in.
  */
-function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines: number): number[] {
+function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines: number): { starts: number[]; lines: number } {
   const starts = [0];
   let nextPageLine = pageLines;
   let firstLine = 0;
@@ -55,7 +108,7 @@ function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines
     const lastLine = Math.max(firstLine, locator.lineOfCharacter(paragraph, paragraph.length - 1));
     while (nextPageLine <= lastLine) {
       if (nextPageLine <= firstLine) {
-        starts.push(offset);
+        starts.push(offset + carriageReturnsWithLineBefore(paragraph, offset));
         nextPageLine = firstLine + pageLines;
       } else {
         starts.push(offset + locator.firstOffsetOnOrBelow(paragraph, nextPageLine, { first: firstLine, last: lastLine }));
@@ -65,7 +118,17 @@ function pageStarts(paragraphs: readonly Text[], locator: LineLocator, pageLines
     firstLine = lastLine + 1;
     offset += paragraph.length;
   }
-  return starts;
+  return { starts, lines: firstLine };
+}
+
+/**
+ * A carriage return that starts a line after a line break sits, for the browser's position
+ * queries, at the end of the line before (laid out in one piece with that break, it reports that
+ * line's box), so a page that ends above it takes it along. It is the first character of a piece
+ * after the first, and goes with the page before.
+ */
+function carriageReturnsWithLineBefore(paragraph: Text, offset: number): number {
+  return offset > 0 && paragraph.data.startsWith('\r') ? 1 : 0;
 }
 
 interface LineSpan {

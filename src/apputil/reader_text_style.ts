@@ -65,6 +65,12 @@ export function readerColumnInsets(): ReaderColumnInsets {
   return { left: screenUtil.width(COLUMN_LEFT_INSET), right: screenUtil.width(COLUMN_RIGHT_INSET) };
 }
 
+/** The reading column's width in logical pixels: the screen less its two insets. What is placed in the column (a banner) fits in it. */
+export function readerColumnWidth(): number {
+  const { left, right } = readerColumnInsets();
+  return screenUtil.screenWidth - left - right;
+}
+
 /** Style declarations as CSS text, each usable in a React style and on an element's inline style. */
 type Declarations<Name extends keyof CSSProperties> = { readonly [P in Name]-?: Extract<CSSProperties[P], string> };
 

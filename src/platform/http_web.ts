@@ -1,10 +1,12 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from './http';
 import { declaresTooLarge, idleLimitPassed, sizeLimitExceeded } from './http_limits';
+import { forwardedSetCookies } from './webview_site_route';
 
 /**
  * `fetch` for the browser build and for Node. The browser keeps no cookies for us and caches
  * nothing, so no state passes from one request to the next. A browser hides Set-Cookie lines
- * from scripts: there `setCookies` is always empty; Node hands every line over.
+ * from scripts: there `setCookies` holds only what the development server's forwarding of the
+ * partner site hands over in a header of its own; Node hands every line over.
  *
  * The body is read as a stream so that both limits hold while it arrives: every chunk counts
  * as progress and towards the size limit, and either limit aborts the transfer at once.
@@ -29,7 +31,7 @@ export class WebHttpTransport implements HttpTransport {
       return {
         status: response.status,
         contentType: response.headers.get('content-type') ?? undefined,
-        setCookies: response.headers.getSetCookie(),
+        setCookies: import.meta.env.DEV ? [...response.headers.getSetCookie(), ...forwardedSetCookies(response.headers)] : response.headers.getSetCookie(),
         body: { kind: 'text', text: utf8Text(bytes) },
       };
     } catch (failure) {

@@ -1,7 +1,8 @@
 // Chapter pagination in a real browser, driven through `window.paginationLab`: the reader's cut,
 // a page-by-page reference loop that lays the remaining text out again for every page, a plain
 // layout of the whole chapter, line counts of laid-out text, and in-page timing of each.
-import { articleUtil } from '../../../src/apputil/article_util';
+import { articleUtil, cutPagesFrom } from '../../../src/apputil/article_util';
+import { cutInBatches } from '../../../src/apputil/page_batches';
 import {
   applyStyle,
   linesPerPage,
@@ -28,6 +29,10 @@ export interface PaginationLab {
   cut(text: string | null | undefined): { calls: { pages: string[]; beforeReturn: boolean }[] };
   /** The same pages, found by laying the rest of the chapter out again for every page. */
   cutByLoop(text: string): string[];
+  /** The reader's cut in stretches of at most about `maxCharacters`, each from where the last one's pages ended. */
+  cutInStretches(text: string, maxCharacters: number): { pages: string[]; stretches: number };
+  /** The reader's cut batch by batch in tasks of its own, as the reader cuts the chapter it shows: the pages and the batches' sizes. */
+  cutInBatches(text: string, pace: 'soon' | 'idle'): Promise<{ pages: string[]; batches: number[]; firstBeforeReturn: boolean }>;
   /** Lines of each text laid out alone as reader text of the size, in the page box's width. */
   linesOf(texts: string[], designSize: number): number[];
   /** Shows pages as the reader's column does at a reading size; the first page over an outline of the page box. */
@@ -142,6 +147,35 @@ export function mount(root: HTMLElement) {
       return { calls };
     },
     cutByLoop,
+    cutInStretches(text, maxCharacters) {
+      const pages: string[] = [];
+      let stretches = 0;
+      for (let offset = 0; offset < text.length; stretches++) {
+        const stretch = cutPagesFrom(text, offset, maxCharacters);
+        pages.push(...stretch.pages);
+        offset = stretch.next;
+      }
+      return { pages, stretches };
+    },
+    cutInBatches(text, pace) {
+      return new Promise((resolve) => {
+        const pages: string[] = [];
+        const batches: number[] = [];
+        let returned = false;
+        let firstBeforeReturn = false;
+        cutInBatches(text, {
+          pace,
+          keepGoing: () => true,
+          onPages(batch, done) {
+            if (batches.length === 0) firstBeforeReturn = !returned;
+            batches.push(batch.length);
+            pages.push(...batch);
+            if (done) resolve({ pages, batches, firstBeforeReturn });
+          },
+        });
+        returned = true;
+      });
+    },
     linesOf(texts, designSize) {
       return texts.map((text) => {
         const block = document.createElement('div');

@@ -2,7 +2,8 @@
 // Query: book (a catalogue bookid), page, pos; open=reader (default) or dir; shelved=1 puts the
 // book on the shelf first and opens the reader from the stored row as the bookshelf does,
 // otherwise the route map is the introduction page's for a book not on the shelf; readMode,
-// readSize and ads=1 preset the preferences. Under the opened screen lies a stand-in shelf page
+// readSize and ads=1 preset the preferences; storedChapters=n stores only the first n chapters of
+// the directory page, as a row saved while the book had fewer chapters. Under the opened screen lies a stand-in shelf page
 // that reloads the shelf on the broadcasts the reader sends, and `window.readerHarness` reports.
 import { createRoot } from 'react-dom/client';
 import { apiMap } from '../../../src/api/api_map';
@@ -42,6 +43,8 @@ export interface ReaderSnapshot {
   readonly perArticles: number | null;
   readonly nextArticles: number | null;
   readonly isAddShelf: boolean;
+  /** The chapter shown is still being cut: more of its pages are to come. */
+  readonly cutting: boolean;
   readonly readMode: number | undefined;
   readonly readTextSize: number | undefined;
 }
@@ -58,6 +61,8 @@ declare global {
       preferences(): Promise<{ readMode: number; readSize: number }>;
       /** The broadcasts the stand-in shelf page received. */
       received: string[];
+      /** Opens the reader again from the book's stored row, as a tap on the bookshelf does. */
+      reopen(): Promise<void>;
     };
   }
 }
@@ -214,6 +219,7 @@ export async function mount(root: HTMLElement) {
         perArticles: lengthOf(state.perArticles),
         nextArticles: lengthOf(state.nextArticles),
         isAddShelf: state.isAddShelf,
+        cutting: state.articlesCutting,
         readMode: state.readMode,
         readTextSize: state.readTextSize,
       };
@@ -239,6 +245,11 @@ export async function mount(root: HTMLElement) {
       };
     },
     received,
+    async reopen() {
+      const row = (await shelfRows()).find((candidate) => candidate.id === Number(book.bookinfoid));
+      if (!row) throw new Error('the book is not on the shelf');
+      BaseUtil.A2B(shelfContext, bookdetailPage, routeFromRow(row));
+    },
   };
 
   if (query.get('open') === 'dir') {
@@ -247,7 +258,9 @@ export async function mount(root: HTMLElement) {
     return;
   }
   if (query.get('shelved') === '1') {
-    await shelve(book, chaptersData, pos, page);
+    const storedChapters = query.get('storedChapters');
+    const stored = storedChapters === null ? chaptersData : Object.assign(new BookChapersData(), chaptersData, { list: chaptersData.list?.slice(0, Number(storedChapters)) });
+    await shelve(book, stored, pos, page);
     const row = (await shelfRows()).find((candidate) => candidate.id === Number(book.bookinfoid));
     if (!row) throw new Error('the shelved row is missing');
     BaseUtil.A2B(shelfContext, bookdetailPage, routeFromRow(row));

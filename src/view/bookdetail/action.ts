@@ -7,6 +7,7 @@ import type { bookdetailRouteMap } from './state';
 export enum bookdetailAction {
   setIsShowMeun = 'bookdetail/setIsShowMeun',
   setArticles = 'bookdetail/setArticles',
+  addArticles = 'bookdetail/addArticles',
   setPerArticles = 'bookdetail/setPerArticles',
   setNextArticles = 'bookdetail/setNextArticles',
   setJumpToNext = 'bookdetail/setJumpToNext',
@@ -37,20 +38,32 @@ export enum bookdetailAction {
   svaeReadTextSize = 'bookdetail/svaeReadTextSize',
 }
 
-/** The reader only ever fetches the directory page that follows the current one. */
+/**
+ * A directory page the reader asks for at the end of its current one: the following page
+ * (`isNext` true), or, when the current page is shorter than a full one, that same page again,
+ * as the book may have grown since the page was stored (`isNext` false).
+ */
 export interface DirChapterRequest {
   page: number;
-  isNext: true;
+  isNext: boolean;
 }
 
+/** The directory page that becomes current: the following one (`isNext`), or the current one as it is now. */
 export interface DirChapters {
   isNext: boolean;
   chaptersData: BookChapersData;
 }
 
+/** More pages of the chapter on screen; `done` once its last page is among them. */
+export interface MorePages {
+  pages: string[];
+  done: boolean;
+}
+
 export interface bookdetailPayloads {
   [bookdetailAction.setIsShowMeun]: boolean;
   [bookdetailAction.setArticles]: string[];
+  [bookdetailAction.addArticles]: MorePages;
   [bookdetailAction.setPerArticles]: string[];
   [bookdetailAction.setNextArticles]: string[];
   [bookdetailAction.setJumpToNext]: undefined;
@@ -88,6 +101,7 @@ const make = actionMaker<bookdetailPayloads>();
 export const bookdetailActionCreator = {
   onIsShowMeun: (flag: boolean) => make(bookdetailAction.setIsShowMeun, flag),
   onSetArticles: (pages: string[]) => make(bookdetailAction.setArticles, pages),
+  addArticles: (pages: string[], done: boolean) => make(bookdetailAction.addArticles, { pages, done }),
   onSetPerArticles: (pages: string[]) => make(bookdetailAction.setPerArticles, pages),
   onSetNextArticles: (pages: string[]) => make(bookdetailAction.setNextArticles, pages),
   setJumpToNext: () => make(bookdetailAction.setJumpToNext),
@@ -107,7 +121,7 @@ export const bookdetailActionCreator = {
   getBannerBottomAD: () => make(bookdetailAction.getBannerBottomAD),
   getBannerMiddleAD: () => make(bookdetailAction.getBannerMiddleAD),
   updateDbShlef: () => make(bookdetailAction.updateDbShlef),
-  getDirChapter: (page: number) => make(bookdetailAction.getDirChapter, { page, isNext: true }),
+  getDirChapter: (page: number, isNext = true) => make(bookdetailAction.getDirChapter, { page, isNext }),
   updateShelfNum: () => make(bookdetailAction.updateShelfNum),
   addShelf: () => make(bookdetailAction.addShelf),
   jumpToDir: () => make(bookdetailAction.jumpToDir),

@@ -37,12 +37,24 @@ vi.mock('../../api/api_util', () => ({
   },
 }));
 
-// Layout needs a browser: here a chapter's pages are the pieces of its text between "|".
-vi.mock('../../apputil/article_util', () => ({
-  articleUtil: {
-    getArticlList: (text: string | null, callback: (pages: string[]) => void) => callback(text ? text.split('|') : []),
+// Layout needs a browser: here a chapter's pages are the pieces of its text between "|". The
+// chapter on screen gets its first page at once and the rest in a later batch; a chapter cut
+// ahead gets all of its pages in a later batch. Later batches run when a test runs them.
+const cuts = vi.hoisted(() => ({ later: [] as (() => void)[] }));
+vi.mock('../../apputil/page_batches', () => ({
+  cutInBatches(text: string | null, cut: { pace: string; onPages: (pages: string[], done: boolean) => void; keepGoing: () => boolean }) {
+    const pages = text ? text.split('|') : [];
+    const later = (batch: string[]) => cuts.later.push(() => void (cut.keepGoing() && cut.onPages(batch, true)));
+    if (cut.pace !== 'soon') return later(pages);
+    cut.onPages(pages.slice(0, 1), pages.length <= 1);
+    if (pages.length > 1) later(pages.slice(1));
   },
 }));
+
+/** Runs the batches of every cut under way, in the order they were due. */
+function runCuts(): void {
+  while (cuts.later.length > 0) cuts.later.shift()!();
+}
 
 // The two-button dialog as an entry of the stack: the left button only calls its handler, the
 // right one calls its handler with "success" and then closes the dialog.
@@ -120,12 +132,13 @@ function openReader(route: bookdetailRouteMap): Reader {
   };
 }
 
-/** Answers the oldest open request for this chapter's text. */
-function answerText(chapterId: string): void {
+/** Answers the oldest open request for this chapter's text; its cut runs to the end unless told otherwise. */
+function answerText(chapterId: string, { finishCuts = true } = {}): void {
   const index = server.texts.findIndex((request) => request.chapterId === chapterId);
   if (index < 0) throw new Error(`no open request for ${chapterId}; open: ${server.texts.map((request) => request.chapterId)}`);
   const [request] = server.texts.splice(index, 1);
   request.answer(pagesOf(chapterId).join('|'));
+  if (finishCuts) runCuts();
 }
 
 function answerDirectoryPage(page: number, data: BookChapersData | string): void {
@@ -189,6 +202,7 @@ beforeEach(() => {
   server.texts.length = 0;
   server.pages.length = 0;
   server.counters.length = 0;
+  cuts.later.length = 0;
   dialogs.shown.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
@@ -310,7 +324,7 @@ describe('the start', () => {
 });
 
 describe('crossing into the following directory page', () => {
-  it('changes nothing until the page and its first chapter are both there, then lands on index 0 and saves it', async () => {
+  it('changes nothing until the page and its first chapter are both there, keeps its masked overlay up till then, lands on index 0 and saves it', async () => {
     const route = routeAt(1, 19, { isAddShelf: true });
     await shelve(route);
     const reader = openReader(route);
@@ -318,13 +332,15 @@ describe('crossing into the following directory page', () => {
     const received = listenToShelfBroadcasts();
 
     _loadNext(reader.state, reader.dispatch);
-    expect(loadingOverlay.current.shown).toBe(false);
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     expect(server.pages.map(({ bookId, page }) => [bookId, page])).toEqual([[BOOK_ID, 2]]);
     const following = directoryPage(2);
     answerDirectoryPage(2, following);
     expect(reader.state).toMatchObject({ page: 1, pos: 19, chapters: route.chapters });
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
 
     answerText('c21');
+    expect(loadingOverlay.current.shown).toBe(false);
     expect(reader.state).toMatchObject({ page: 2, pos: 0, chapters: following.list, chaptersData: following, articles: pagesOf('c21'), perArticles: undefined });
     expect(openTexts()).toEqual(['c22']);
     await settle();
@@ -334,22 +350,24 @@ describe('crossing into the following directory page', () => {
     expect(received).toEqual(['getBook']);
   });
 
-  it('moves one page and one chapter when "下一章" is tapped twice before the answers', () => {
+  it('moves one page and one chapter when "下一章" is tapped twice before the answers, and ends its overlay', () => {
     const reader = openReader(routeAt(1, 19));
     answerText('c20');
     _loadNext(reader.state, reader.dispatch);
     _loadNext(reader.state, reader.dispatch);
     answerDirectoryPage(2, directoryPage(2));
     answerDirectoryPage(2, directoryPage(2));
-    answerText('c21');
+    // Only the latest crossing goes on to fetch its chapter.
+    expect(openTexts()).toEqual(['c21']);
     answerText('c21');
     expect(reader.state).toMatchObject({ page: 2, pos: 0, articles: pagesOf('c21') });
+    expect(loadingOverlay.current.shown).toBe(false);
   });
 
   it.each([
     { name: 'a failure', answer: 'error HTTP status 500' },
     { name: 'a page past the last', answer: Object.assign(new BookChapersData(), { list: [], count: 20 }) },
-  ])('ignores $name and fetches nothing', ({ answer }) => {
+  ])('ignores $name, fetches nothing and ends its overlay', ({ answer }) => {
     const reader = openReader(routeAt(1, 19));
     answerText('c20');
     const before = { ...reader.state };
@@ -357,10 +375,83 @@ describe('crossing into the following directory page', () => {
     answerDirectoryPage(2, answer);
     expect({ ...reader.state }).toEqual(before);
     expect(openTexts()).toEqual([]);
+    expect(loadingOverlay.current.shown).toBe(false);
   });
 });
 
-it('takes a chapter chosen in the directory with its page and list, empties both neighbours and saves nothing yet', async () => {
+describe('the end of a directory page shorter than a full one', () => {
+  /** A stored page 1 that held 15 chapters when it was saved. */
+  function shortPage(): BookChapersData {
+    const data = directoryPage(1);
+    data.list = data.list!.slice(0, 15);
+    return data;
+  }
+
+  it('asks for that page again and, as it has grown, moves on within it and saves the grown page', async () => {
+    const stored = shortPage();
+    const route = routeAt(1, 14, { chaptersData: stored, chapters: stored.list! });
+    await shelve(route);
+    const reader = openReader(route);
+    answerText('c15');
+
+    _loadNext(reader.state, reader.dispatch);
+    expect(server.pages.map(({ page }) => page)).toEqual([1]);
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+    const grown = directoryPage(1);
+    answerDirectoryPage(1, grown);
+    expect(reader.state.pos).toBe(14);
+    answerText('c16');
+
+    expect(reader.state).toMatchObject({ page: 1, pos: 15, chapters: grown.list, chaptersData: grown, articles: pagesOf('c16'), perArticles: pagesOf('c15') });
+    expect(loadingOverlay.current.shown).toBe(false);
+    expect(openTexts()).toEqual(['c17']);
+    await settle();
+    expect(await shelfRows()).toMatchObject([{ page: 1, chaptersPos: 15, chapterId: 'c16' }]);
+  });
+
+  it.each([
+    { name: 'the page has not grown', answer: () => shortPage() },
+    { name: 'the request fails', answer: () => 'error HTTP status 500' },
+  ])('changes nothing and never crosses to the next page when $name', ({ answer }) => {
+    const stored = shortPage();
+    const reader = openReader(routeAt(1, 14, { chaptersData: stored, chapters: stored.list! }));
+    answerText('c15');
+    const before = { ...reader.state };
+    _loadNext(reader.state, reader.dispatch);
+    answerDirectoryPage(1, answer());
+    expect({ ...reader.state }).toEqual(before);
+    expect(server.pages).toEqual([]);
+    expect(openTexts()).toEqual([]);
+    expect(loadingOverlay.current.shown).toBe(false);
+  });
+});
+
+describe('a chapter cut in batches', () => {
+  it('shows its first page at once and appends the rest as they are cut', () => {
+    const reader = openReader(routeAt(1, 5));
+    answerText('c6', { finishCuts: false });
+    expect(reader.state).toMatchObject({ articles: ['c6 page 1'], articlesCutting: true });
+    runCuts();
+    expect(reader.state).toMatchObject({ articles: pagesOf('c6'), articlesCutting: false });
+  });
+
+  it('is not kept as a neighbour when the reader moves on before its last page is cut', () => {
+    const reader = openReader(routeAt(1, 5));
+    answerText('c6');
+    _loadNext(reader.state, reader.dispatch);
+    answerText('c7', { finishCuts: false });
+    // Chapter 8 is asked for twice: fetched ahead, and by the move that did not wait for it.
+    _loadNext(reader.state, reader.dispatch);
+    answerText('c8', { finishCuts: false });
+    answerText('c8', { finishCuts: false });
+    runCuts();
+    // Chapter 7 was left with one page of two: its stale batch was dropped, and it is fetched again.
+    expect(reader.state).toMatchObject({ pos: 7, articles: pagesOf('c8'), perArticles: undefined });
+    expect(openTexts()).toEqual(expect.arrayContaining(['c7', 'c9']));
+  });
+});
+
+it('takes a chapter chosen in the directory with its page and list, at its first page, empties both neighbours and saves its position', async () => {
   const route = routeAt(1, 3);
   await shelve(route);
   const reader = openReader(route);
@@ -369,7 +460,7 @@ it('takes a chapter chosen in the directory with its page and list, empties both
   answerText('c5');
   answerText('c6');
   await settle();
-  const savedBefore = await shelfRows();
+  const jumps = vi.spyOn(reader.state.mScrollController!, 'jumpTo');
 
   const chosen = routeAt(2, 5, { bookname: '山河', isAddShelf: true });
   reader.dispatch(bookdetailActionCreator.getNewBook(chosen));
@@ -379,10 +470,11 @@ it('takes a chapter chosen in the directory with its page and list, empties both
   expect(reader.state).toMatchObject({ page: 2, pos: 5, chapters: chosen.chapters, chaptersData: chosen.chaptersData, articles: pagesOf('c26') });
   expect(reader.state.perArticles).toEqual([]);
   expect(reader.state.nextArticles).toEqual([]);
+  expect(jumps).toHaveBeenCalledWith(0);
   expect(loadingOverlay.current.shown).toBe(false);
   expect(openTexts()).toEqual([]);
   await settle();
-  expect(await shelfRows()).toEqual(savedBefore);
+  expect(await shelfRows()).toMatchObject([{ page: 2, chaptersPos: 5, chapterId: 'c26' }]);
 });
 
 describe('leaving', () => {

@@ -1,17 +1,17 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
-import { articleUtil } from '../../apputil/article_util';
-import { createAction, effects, Lifecycle, type Action, type ActionOf, type EffectContext } from '../../framework';
-import type { BookChapersDataList } from '../../info/book_chapers_entity';
+import { cutInBatches } from '../../apputil/page_batches';
+import { readerColumnWidth } from '../../apputil/reader_text_style';
+import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
+import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import { BaseUtil } from '../../util/base_util';
 import { Book, BookSqlite, updateTimeText } from '../../util/book_sqlite';
 import { DialogUtil } from '../../util/dialog_util';
 import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
-import { dirPage } from '../dir/page';
+import type { dirRouteMap } from '../dir/state';
 import { bookdetailAction, bookdetailActionCreator, type bookdetailPayloads } from './action';
 import { ScrollController } from './scroll_controller';
 import { isHeld, type bookdetailState } from './state';
@@ -19,14 +19,23 @@ import { isHeld, type bookdetailState } from './state';
 type Context = EffectContext<bookdetailState>;
 type ActionFor<K extends bookdetailAction> = ActionOf<bookdetailPayloads, K>;
 
+/** Pushes the chapter directory over `context`'s screen. */
+export type DirectoryOpener = (context: BuildContext, route: dirRouteMap) => void;
+
 /*
  * Chapter answers arrive in any order and may come after the reader has moved on. Each one is
  * checked against what is current when it arrives: an answer for a move, the start or a chapter
- * chosen in the directory is taken only while the reader is still open at the chapter it was
- * asked from; a fetch ahead only while its chapter is still the neighbour it was fetched as.
- * Anything else is dropped and leaves the loading overlay alone, which belongs to whatever is
- * current. A reader that is left takes its own overlay with it.
+ * chosen in the directory is taken only while it is the latest such request and the reader is
+ * still open at the chapter it was asked from; a fetch ahead only while its chapter is still the
+ * neighbour it was fetched as. A dropped answer ends only its own overlay showing, if that is
+ * still up. A reader that is left takes its own overlay with it.
+ *
+ * A chapter is cut into pages in batches: the chapter shown gets its first pages at once and the
+ * rest in short tasks after; a chapter fetched ahead is cut in idle time and stored once whole.
  */
+
+/** Chapters in a full directory page; a page of fewer may have grown since it was stored. */
+const DIRECTORY_PAGE_SIZE = 20;
 
 function chapterAt(state: bookdetailState, index: number): BookChapersDataList | undefined {
   return state.chapters[index];
@@ -36,11 +45,17 @@ function currentChapter(state: bookdetailState): BookChapersDataList | undefined
   return chapterAt(state, state.pos);
 }
 
-/** Wraps an answer handler so that it runs only while the current chapter is the one at the time of asking. */
-function whileStillAt<T>(ctx: Context, handle: (answer: T) => void): (answer: T) => void {
+/**
+ * Starts a request that moves the reader (or opens its first chapter) and wraps its answer
+ * handlers: each runs only while this is the latest such request and the reader is still at the
+ * chapter it was at when it started; a dropped answer ends `showing`.
+ */
+function startMove(ctx: Context, showing?: OverlayShowing): <T>(handle: (answer: T) => void) => (answer: T) => void {
+  const request = ctx.latest('move');
   const askedAt = currentChapter(ctx.state)?.chapterid;
-  return (answer) => {
-    if (ctx.isLive && currentChapter(ctx.state)?.chapterid === askedAt) handle(answer);
+  return (handle) => (answer) => {
+    if (request.isCurrent && currentChapter(ctx.state)?.chapterid === askedAt) handle(answer);
+    else showing?.dismiss();
   };
 }
 
@@ -48,8 +63,27 @@ function fetchText(bookId: string | null, chapterId: string | null, onText: (tex
   ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText);
 }
 
-function fetchPages(bookId: string | null, chapterId: string | null, onPages: (pages: string[]) => void): void {
-  fetchText(bookId, chapterId, (text) => articleUtil.getArticlList(text, onPages));
+/**
+ * Cuts the text of the chapter about to be shown: `show` puts its first pages on screen (they
+ * become `articles`), and the pages after them are appended batch by batch, until the chapter
+ * on screen is another one or a newer chapter is being shown.
+ */
+function showInBatches(ctx: Context, text: string | null, show: (firstPages: string[]) => void): void {
+  const cut = ctx.latest('pages on screen');
+  let shown: string[] | undefined;
+  cutInBatches(text, {
+    pace: 'soon',
+    keepGoing: () => cut.isCurrent && shown !== undefined && ctx.state.articles === shown,
+    onPages: (pages, done) => {
+      if (shown === undefined) {
+        show(pages);
+        shown = ctx.state.articles;
+        ctx.dispatch(bookdetailActionCreator.addArticles([], done));
+      } else {
+        ctx.dispatch(bookdetailActionCreator.addArticles(pages, done));
+      }
+    },
+  });
 }
 
 /** A whole number written as decimal text, or undefined. */
@@ -92,10 +126,11 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
   ctx.dispatch(bookdetailActionCreator.setScrollController(new ScrollController()));
   const chapter = currentChapter(ctx.state);
   if (chapter) {
+    const take = startMove(ctx, showing);
     fetchText(
       chapter.bookid,
       chapter.chapterid,
-      whileStillAt(ctx, (text) => {
+      take((text: string | null) => {
         ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
         showing.dismiss();
       }),
@@ -108,56 +143,78 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
 }
 
 function _onGetArticle({ payload: text }: ActionFor<bookdetailAction.getArticles>, ctx: Context): void {
-  articleUtil.getArticlList(text, (pages) => {
-    ctx.dispatch(bookdetailActionCreator.onSetArticles(pages));
+  showInBatches(ctx, text, (firstPages) => {
+    ctx.dispatch(bookdetailActionCreator.onSetArticles(firstPages));
     ctx.dispatch(bookdetailActionCreator.getBannerBottomAD());
     ctx.dispatch(bookdetailActionCreator.getBannerMiddleAD());
   });
 }
 
+/** Shows the pages of the chapter after the current one, which the next move lands on, and moves. */
+function moveOnTo(ctx: Context, firstPages: string[]): void {
+  ctx.dispatch(bookdetailActionCreator.onSetNextArticles(firstPages));
+  ctx.dispatch(bookdetailActionCreator.setJumpToNext());
+  ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
+}
+
 function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
-  const showing = ctx.showLoading({ mask: true });
   const { pos, chapters, page, book } = ctx.state;
   if (pos >= chapters.length - 1) {
-    ctx.dispatch(bookdetailActionCreator.getDirChapter(page + 1));
-    showing.dismiss();
+    // The end of a full directory page leads to the next page; a shorter page is asked for again
+    // first, as the book may have grown since it was stored. That request shows its own overlay.
+    const full = chapters.length >= DIRECTORY_PAGE_SIZE;
+    ctx.dispatch(bookdetailActionCreator.getDirChapter(full ? page + 1 : page, full));
     return;
   }
-  fetchPages(
+  const showing = ctx.showLoading({ mask: true });
+  const take = startMove(ctx, showing);
+  fetchText(
     book.bookid,
     chapters[pos + 1].chapterid,
-    whileStillAt(ctx, (pages) => {
-      ctx.dispatch(bookdetailActionCreator.onSetNextArticles(pages));
-      ctx.dispatch(bookdetailActionCreator.setJumpToNext());
-      ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
-      showing.dismiss();
-    }),
+    take((text: string | null) =>
+      showInBatches(ctx, text, (firstPages) => {
+        moveOnTo(ctx, firstPages);
+        showing.dismiss();
+      }),
+    ),
   );
 }
 
 /**
- * Crossing into the following directory page: the page and its first chapter are both fetched
- * before anything changes, so a failure of either leaves the reader where it was.
+ * From the last chapter of the current directory page: the following page, or the current one
+ * again when it is short. Nothing changes until the page and the chapter to move to are both
+ * there, and the masked overlay stays up until then, so a failure of either leaves the reader
+ * where it was. Crossing to the following page lands on its first chapter; a short page that has
+ * grown is moved within; a page past the book's last, or a short page that has not grown, changes
+ * nothing.
  */
-async function _getDirChapter({ payload: { page } }: ActionFor<bookdetailAction.getDirChapter>, ctx: Context): Promise<void> {
+async function _getDirChapter({ payload: { page, isNext } }: ActionFor<bookdetailAction.getDirChapter>, ctx: Context): Promise<void> {
   const bookId = ctx.state.book.bookid ?? '';
+  const showing = ctx.showLoading({ mask: true });
+  const take = startMove(ctx, showing);
+  const { pos } = ctx.state;
+  const current = currentChapter(ctx.state)?.chapterid;
   await ApiUtil.getChaptersAsc(
     bookId,
     page,
-    whileStillAt(ctx, (answer) => {
-      if (answer === null || typeof answer === 'string') return;
-      const first = answer.list?.[0];
-      // An empty page lies past the book's last chapter.
-      if (!first) return;
-      fetchPages(
+    take((answer: BookChapersData | string | null) => {
+      const list = answer === null || typeof answer === 'string' ? undefined : answer.list;
+      const grown = list?.[pos]?.chapterid === current ? list?.[pos + 1] : undefined;
+      const target = isNext ? list?.[0] : grown;
+      if (!target || answer === null || typeof answer === 'string') {
+        showing.dismiss();
+        return;
+      }
+      fetchText(
         bookId,
-        first.chapterid,
-        whileStillAt(ctx, (pages) => {
-          ctx.dispatch(bookdetailActionCreator.setDirChapters(answer, true));
-          ctx.dispatch(bookdetailActionCreator.onSetNextArticles(pages));
-          ctx.dispatch(bookdetailActionCreator.setJumpToNext());
-          ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
-        }),
+        target.chapterid,
+        take((text: string | null) =>
+          showInBatches(ctx, text, (firstPages) => {
+            ctx.dispatch(bookdetailActionCreator.setDirChapters(answer, isNext));
+            moveOnTo(ctx, firstPages);
+            showing.dismiss();
+          }),
+        ),
       );
     }),
   );
@@ -172,34 +229,43 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
     return;
   }
   const previous = chapterAt(ctx.state, pos - 1);
-  fetchPages(
+  const take = startMove(ctx, showing);
+  fetchText(
     previous?.bookid ?? null,
     previous?.chapterid ?? null,
-    whileStillAt(ctx, (pages) => {
-      ctx.dispatch(bookdetailActionCreator.onSetPerArticles(pages));
-      ctx.dispatch(bookdetailActionCreator.setJumpToPer());
-      showing.dismiss();
-      ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
-    }),
+    take((text: string | null) =>
+      showInBatches(ctx, text, (firstPages) => {
+        ctx.dispatch(bookdetailActionCreator.onSetPerArticles(firstPages));
+        ctx.dispatch(bookdetailActionCreator.setJumpToPer());
+        showing.dismiss();
+        ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
+      }),
+    ),
   );
 }
 
 /**
  * Fetches the neighbour on `side` (+1 next, −1 previous) of the current chapter, without an
- * overlay. Its pages are stored only if, when they arrive, that chapter is still the neighbour
- * on the same side; otherwise they would stand in for another chapter's.
+ * overlay, and cuts it in idle time. Its pages are stored, whole, only if that chapter is still
+ * the neighbour on the same side when the last of them is cut; otherwise they would stand in for
+ * another chapter's, and the cut stops as soon as it is no longer wanted.
  */
 function fetchAhead(ctx: Context, side: 1 | -1, store: (pages: string[]) => Action): void {
   const chapter = chapterAt(ctx.state, ctx.state.pos + side);
   if (!chapter) return;
-  fetchPages(
-    chapter.bookid,
-    chapter.chapterid,
-    ctx.whileLive((pages) => {
-      if (chapterAt(ctx.state, ctx.state.pos + side)?.chapterid !== chapter.chapterid) return;
-      ctx.dispatch(store(pages));
-    }),
-  );
+  const stillNeighbour = () => ctx.isLive && chapterAt(ctx.state, ctx.state.pos + side)?.chapterid === chapter.chapterid;
+  fetchText(chapter.bookid, chapter.chapterid, (text) => {
+    if (!stillNeighbour()) return;
+    const pages: string[] = [];
+    cutInBatches(text, {
+      pace: 'idle',
+      keepGoing: stillNeighbour,
+      onPages: (batch, done) => {
+        pages.push(...batch);
+        if (done && stillNeighbour()) ctx.dispatch(store(pages));
+      },
+    });
+  });
 }
 
 /** After every move to the next or previous chapter. Nothing is fetched across a directory page. */
@@ -239,9 +305,9 @@ function _updateShelfNum(_action: unknown, ctx: Context): Promise<void> {
   return raiseCounter(ctx.state.book, 'shelfnum');
 }
 
-function _onJumpToDir(_action: unknown, ctx: Context): void {
+function _onJumpToDir(openDirectory: DirectoryOpener, ctx: Context): void {
   const { pos, page, isAddShelf, chapters, chaptersData, book } = ctx.state;
-  BaseUtil.A2B(ctx.context, dirPage, {
+  openDirectory(ctx.context, {
     bookid: currentChapter(ctx.state)?.bookid ?? null,
     page,
     pos,
@@ -253,17 +319,23 @@ function _onJumpToDir(_action: unknown, ctx: Context): void {
   });
 }
 
-/** A chapter chosen in the directory. The scroll stays, nothing is fetched ahead and nothing is saved until the next move. */
+/**
+ * A chapter chosen in the directory: it opens at its first page, and its position is saved as a
+ * move saves it. Nothing is fetched ahead until the next move.
+ */
 function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook>, ctx: Context): void {
   const chosen = route.chapters[route.pos];
   if (!chosen) return;
   const showing = ctx.showLoading({ mask: true });
+  const take = startMove(ctx, showing);
   fetchText(
     currentChapter(ctx.state)?.bookid ?? null,
     chosen.chapterid,
-    whileStillAt(ctx, (text) => {
+    take((text: string | null) => {
       ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
       ctx.dispatch(bookdetailActionCreator.setNewParam(route));
+      ctx.state.mScrollController?.jumpTo(0);
+      ctx.dispatch(bookdetailActionCreator.updateDbShlef());
       showing.dismiss();
     }),
   );
@@ -271,11 +343,12 @@ function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook
 
 /** The element delivered last is the one shown. */
 function _onGetBannerBottomAD(_action: unknown, ctx: Context): Promise<void> {
-  return new adUtil().loadBannerAd((view) => ctx.dispatch(bookdetailActionCreator.setBannerBottomAD(view)));
+  return new adUtil().loadBannerAd((view) => ctx.dispatch(bookdetailActionCreator.setBannerBottomAD(view)), readerColumnWidth());
 }
 
+/** Both banners sit in the reading column, so they are sized to its width. */
 function _onGetBannerMiddleAD(_action: unknown, ctx: Context): Promise<void> {
-  return new adUtil().loadBannerMiddleAd((view) => ctx.dispatch(bookdetailActionCreator.setBannerMiddleAD(view)));
+  return new adUtil().loadBannerMiddleAd((view) => ctx.dispatch(bookdetailActionCreator.setBannerMiddleAD(view)), readerColumnWidth());
 }
 
 function _getReadMode(_action: unknown, ctx: Context): Promise<void> {
@@ -326,22 +399,25 @@ export function _onBack(ctx: Context): boolean {
   return true;
 }
 
-export const bookdetailEffect = effects<bookdetailState, bookdetailPayloads>({
-  [Lifecycle.init]: _onInit,
-  [bookdetailAction.getArticles]: _onGetArticle,
-  [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
-  [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
-  [bookdetailAction.getDirChapter]: _getDirChapter,
-  [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
-  [bookdetailAction.updateDbShlef]: _updateDbShlef,
-  [bookdetailAction.addShelf]: _addShelf,
-  [bookdetailAction.updateShelfNum]: _updateShelfNum,
-  [bookdetailAction.jumpToDir]: _onJumpToDir,
-  [bookdetailAction.getNewBook]: _onGetNewBook,
-  [bookdetailAction.getBannerBottomAD]: _onGetBannerBottomAD,
-  [bookdetailAction.getBannerMiddleAD]: _onGetBannerMiddleAD,
-  [bookdetailAction.getReadMode]: _getReadMode,
-  [bookdetailAction.changeReadMode]: _changeReadMode,
-  [bookdetailAction.getReadTextSize]: _getReadTextSize,
-  [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
-});
+/** The reader's effects; the directory it opens is handed in, as the directory opens readers too. */
+export function bookdetailEffect(openDirectory: DirectoryOpener): EffectTable<bookdetailState> {
+  return effects<bookdetailState, bookdetailPayloads>({
+    [Lifecycle.init]: _onInit,
+    [bookdetailAction.getArticles]: _onGetArticle,
+    [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
+    [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
+    [bookdetailAction.getDirChapter]: _getDirChapter,
+    [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
+    [bookdetailAction.updateDbShlef]: _updateDbShlef,
+    [bookdetailAction.addShelf]: _addShelf,
+    [bookdetailAction.updateShelfNum]: _updateShelfNum,
+    [bookdetailAction.jumpToDir]: (_action, ctx) => _onJumpToDir(openDirectory, ctx),
+    [bookdetailAction.getNewBook]: _onGetNewBook,
+    [bookdetailAction.getBannerBottomAD]: _onGetBannerBottomAD,
+    [bookdetailAction.getBannerMiddleAD]: _onGetBannerMiddleAD,
+    [bookdetailAction.getReadMode]: _getReadMode,
+    [bookdetailAction.changeReadMode]: _changeReadMode,
+    [bookdetailAction.getReadTextSize]: _getReadTextSize,
+    [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
+  });
+}

@@ -45,6 +45,39 @@ function readerAt(pos: number): bookdetailState {
   return state;
 }
 
+describe('pages of a chapter still being cut', () => {
+  it('are appended to the current list in place, and the cut is over with the last batch', () => {
+    const state = readerAt(3);
+    const { articles } = state;
+    const growing = reduce(state, bookdetailActionCreator.addArticles(['current 4'], false));
+    expect(growing.articles).toBe(articles);
+    expect(growing).toMatchObject({ articles: ['current 1', 'current 2', 'current 3', 'current 4'], articlesCutting: true });
+    expect(reduce(growing, bookdetailActionCreator.addArticles([], true)).articlesCutting).toBe(false);
+  });
+
+  it.each([
+    { move: bookdetailAction.setJumpToNext, left: 'perArticles' as const },
+    { move: bookdetailAction.setJumpToPer, left: 'nextArticles' as const },
+  ])('are not kept as the neighbour a $move leaves them as', ({ move, left }) => {
+    const cutting = reduce(readerAt(3), bookdetailActionCreator.addArticles([], false));
+    const moved = reduce(cutting, createAction(move));
+    expect(moved[left]).toBeUndefined();
+    expect(moved.articlesCutting).toBe(false);
+  });
+});
+
+describe('a directory page taken at the end of the current one', () => {
+  it.each([
+    { isNext: true, page: 3 },
+    { isNext: false, page: 2 },
+  ])('with isNext $isNext becomes the current page, numbered $page', ({ isNext, page }) => {
+    const state = initState(route({ page: 2, pos: 14 }));
+    const taken = directoryPage(page, 20);
+    const next = reduce(state, bookdetailActionCreator.setDirChapters(taken, isNext));
+    expect(next).toMatchObject({ page, chapters: taken.list, chaptersData: taken, pos: 14 });
+  });
+});
+
 describe('moving to the next chapter', () => {
   it.each([
     { from: 0, to: 1 },

@@ -20,6 +20,17 @@ function _onSetArticles(state: bookdetailState, { payload: pages }: ActionFor<bo
   return next;
 }
 
+/** More pages of the chapter on screen, appended to its list in place. */
+function _onAddArticles(state: bookdetailState, { payload }: ActionFor<bookdetailAction.addArticles>): bookdetailState {
+  state.articles?.push(...payload.pages);
+  return copyWith(state, { articlesCutting: !payload.done });
+}
+
+/** The pages of the chapter being left, kept as a neighbour's only when they are all there. */
+function pagesLeft(state: bookdetailState): string[] | undefined {
+  return state.articlesCutting ? undefined : state.articles;
+}
+
 /**
  * On to the next chapter's pages. From the last index of a directory page the move lands on
  * index 0 of the following page (already taken into `chapters`), and the previous chapter's
@@ -28,15 +39,16 @@ function _onSetArticles(state: bookdetailState, { payload: pages }: ActionFor<bo
 function _onJumpToNext(state: bookdetailState): bookdetailState {
   const crossesPage = state.pos >= LAST_INDEX_OF_DIRECTORY_PAGE;
   return copyWith(state, {
-    perArticles: crossesPage ? undefined : state.articles,
+    perArticles: crossesPage ? undefined : pagesLeft(state),
     pos: crossesPage ? 0 : state.pos + 1,
     articles: state.nextArticles,
     nextArticles: undefined,
+    articlesCutting: false,
   });
 }
 
 function _onJumpToPer(state: bookdetailState): bookdetailState {
-  return copyWith(state, { nextArticles: state.articles, articles: state.perArticles, perArticles: undefined, pos: state.pos - 1 });
+  return copyWith(state, { nextArticles: pagesLeft(state), articles: state.perArticles, perArticles: undefined, pos: state.pos - 1, articlesCutting: false });
 }
 
 /** A chapter chosen in the directory: its page, list and list record change together; the book stays. */
@@ -45,15 +57,16 @@ function _onSetNewParam(state: bookdetailState, { payload: route }: ActionFor<bo
   return copyWith(state, { chapters, pos, page, bookname, isAddShelf, chaptersData });
 }
 
-/** The following directory page becomes the current one. */
+/** The following directory page, or the current one as the server has it now, becomes the current one. */
 function _onSetDirChapters(state: bookdetailState, { payload }: ActionFor<bookdetailAction.setDirChapters>): bookdetailState {
-  const { chaptersData } = payload;
-  return copyWith(state, { chaptersData, chapters: chaptersData.list ?? [], page: state.page + 1 });
+  const { chaptersData, isNext } = payload;
+  return copyWith(state, { chaptersData, chapters: chaptersData.list ?? [], page: isNext ? state.page + 1 : state.page });
 }
 
 export const bookdetailReducer = reducers<bookdetailState, bookdetailPayloads>({
   [bookdetailAction.setIsShowMeun]: (state, { payload }) => copyWith(state, { isShowMenu: payload }),
   [bookdetailAction.setArticles]: _onSetArticles,
+  [bookdetailAction.addArticles]: _onAddArticles,
   [bookdetailAction.setPerArticles]: (state, { payload }) => copyWith(state, { perArticles: payload }),
   [bookdetailAction.setNextArticles]: (state, { payload }) => copyWith(state, { nextArticles: payload }),
   [bookdetailAction.setJumpToNext]: _onJumpToNext,

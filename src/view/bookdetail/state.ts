@@ -33,6 +33,11 @@ export class bookdetailState {
   isShowMenu: boolean | undefined;
   mScrollController: ScrollController | undefined;
   articles: string[] | undefined = [];
+  /**
+   * True while the current chapter's pages are still being cut: `articles` grows until its last
+   * page is in. Pages left unfinished by a move are not kept as a neighbour's.
+   */
+  articlesCutting = false;
   /** Pages of `chapters[pos - 1]`. */
   perArticles: string[] | undefined = [];
   /** Pages of `chapters[pos + 1]`. */

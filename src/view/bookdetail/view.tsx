@@ -3,12 +3,12 @@ import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
 import textFormatSvg from '@material-design-icons/svg/filled/text_format.svg?raw';
 import tonalitySvg from '@material-design-icons/svg/filled/tonality.svg?raw';
 import whereToVoteSvg from '@material-design-icons/svg/outlined/where_to_vote.svg?raw';
-import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
 import { ReadColor } from '../../apputil/read_color';
-import { MEASURE_TEXT_SIZE, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
+import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
@@ -18,6 +18,9 @@ import './bookdetail.css';
 
 /** The middle banner follows this page of the chapter. */
 const PAGE_BEFORE_MIDDLE_BANNER = 2;
+/** A chapter's pages enter the page this many at first, then this many more a task, so no task builds hundreds. */
+const PAGES_AT_FIRST = 4;
+const PAGES_A_STEP = 8;
 const TOP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const ON_SHELF_COLOR = 'rgba(0, 0, 0, 0.38)';
@@ -78,9 +81,47 @@ function TextButton({ label, size, color, onClick }: { label: string; size: numb
   );
 }
 
+/**
+ * About how high a page is shown at a reading size: pages are cut to whole lines of one height,
+ * and a line holds fewer characters the larger the text. Pages off screen take this height
+ * without being laid out.
+ */
+function pageHeightAt(designSize: number): number {
+  return Math.round((linesPerPage() * READER_LINE_HEIGHT * designSize) / MEASURE_TEXT_SIZE);
+}
+
+/**
+ * The pages of one chapter, with the middle banner after the third. A chapter of hundreds of
+ * pages enters the page a few at a time, the first ones at once; pages off screen are neither
+ * laid out nor painted until they come near.
+ */
+function ChapterPages({ pages, style, middleBanner }: { pages: readonly string[]; style: CSSProperties; middleBanner: ReactNode }) {
+  const [shown, setShown] = useState(PAGES_AT_FIRST);
+  const total = pages.length;
+  useEffect(() => {
+    if (shown >= total) return;
+    const step = setTimeout(() => setShown((count) => count + PAGES_A_STEP), 0);
+    return () => clearTimeout(step);
+  }, [shown, total]);
+  return pages.slice(0, shown).map((text, index) => (
+    <Fragment key={index}>
+      <p className="reader-page" style={style}>
+        {text}
+      </p>
+      {index === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{middleBanner}</div>}
+    </Fragment>
+  ));
+}
+
+/** Tells chapters apart, so that each one's pages start entering afresh. */
+function chapterKey(state: bookdetailState): string {
+  return `${state.page}/${state.pos}/${state.chapters[state.pos]?.chapterid ?? ''}`;
+}
+
 function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; dispatch: Dispatch; colors: ReaderColors }) {
   const insets = readerColumnInsets();
-  const pageStyle = { ...readerPageStyle(textSizeOf(state)), color: colors.text } as CSSProperties;
+  const size = textSizeOf(state);
+  const pageStyle = { ...readerPageStyle(size), color: colors.text, containIntrinsicSize: `auto ${pageHeightAt(size)}px` } as CSSProperties;
   return (
     <div
       className="reader-scroll"
@@ -88,14 +129,7 @@ function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; di
       style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + 20 }}
       onClick={() => dispatch(bookdetailActionCreator.onIsShowMeun(state.isShowMenu !== true))}
     >
-      {state.articles?.map((text, index) => (
-        <Fragment key={index}>
-          <p className="reader-page" style={pageStyle}>
-            {text}
-          </p>
-          {index === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{state.bannerMiddleAD}</div>}
-        </Fragment>
-      ))}
+      <ChapterPages key={chapterKey(state)} pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} />
       <div className="reader-chapter-nav">
         <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
         <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />

@@ -13,10 +13,10 @@ import { BaseUtil } from '../../util/base_util';
 import { DialogUtil } from '../../util/dialog_util';
 import type { RequestParams } from '../../util/net_util';
 import { shpreUtil } from '../../util/shpre_util';
+import { openBookintro } from '../bookintro/page';
 import { booklistPage } from '../booklist/page';
 import { newSearchPage } from '../newsearch/page';
 import { booksAction, booksActionCreator, getBannerDataAction, type booksPayloads } from './action';
-import { openBookintro } from './open_bookintro';
 import type { booksState } from './state';
 
 type Context = EffectContext<booksState>;

@@ -1,6 +1,8 @@
 import { definePage, type Page } from '../../framework';
 import { bookrankingPage } from '../bookranking/page';
 import { booksPage } from '../books/page';
+import { bookshelfPage } from '../bookshelf/page';
+import { setPage } from '../setting/page';
 
 /** The tab slots of the main tab page; "partner" is shown only once the server switches it on. */
 export type TabSlot = 'bookshelf' | 'books' | 'ranking' | 'mine' | 'partner';
@@ -20,10 +22,10 @@ export const blankTabPage = definePage<BlankState>({
 
 /** The page of each tab slot, built with no route map; a slot without one shows the blank page. */
 export const tabPages: Readonly<Record<TabSlot, Page<any, any> | undefined>> = {
-  bookshelf: undefined,
+  bookshelf: bookshelfPage,
   books: booksPage,
   ranking: bookrankingPage,
-  mine: undefined,
+  mine: setPage,
   partner: undefined,
 };
 

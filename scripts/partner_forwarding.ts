@@ -1,0 +1,200 @@
+// The development server's forwarding of the partner's mobile site to a path of the app's own
+// origin (`npm start` and the browser tests only; a production build never has it). The browser
+// build frames the partner's pages through it, so that the app can run its cookie script in them
+// and see their navigations, and logs in through it, so that the app sees the login's Set-Cookie
+// lines, which a browser never shows to scripts.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import type { Connect, Plugin } from 'vite';
+import {
+  FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL, isForwardedPath, PREPARED_HEADERS_COOKIE,
+  type PrepareRequest,
+} from '../src/platform/webview_forwarding';
+
+/** Request headers that belong to the hop to the dev server, not to the partner site. */
+const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'content-length', 'accept-encoding', 'cookie', 'referer', 'origin']);
+/** Answer headers that the forwarding sets itself (the body is sent decoded and whole). */
+const ANSWER_HOP_HEADERS = new Set(['connection', 'keep-alive', 'transfer-encoding', 'content-encoding', 'content-length', 'set-cookie']);
+/** How long prepared headers wait for their load. */
+const PREPARED_HEADERS_LIFETIME_S = 60;
+const PREPARE_BODY_LIMIT = 64 * 1024;
+
+/** The first thing a forwarded page does: let the app's web view guard its navigations. */
+const PAGE_START_SCRIPT =
+  `<script>try{parent!==window&&parent.${FRAME_STARTED_GLOBAL}&&parent.${FRAME_STARTED_GLOBAL}(window)}catch(e){}</script>`;
+
+export interface ForwardingTarget {
+  /** The partner mobile site's address, read when a request arrives. */
+  siteHost(): string;
+}
+
+export function partnerForwarding(target: ForwardingTarget): Plugin {
+  return {
+    name: 'mireda-partner-forwarding',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(forwardingMiddleware(target));
+    },
+  };
+}
+
+export function forwardingMiddleware(target: ForwardingTarget): Connect.NextHandleFunction {
+  return (request, response, next) => {
+    const path = (request.url ?? '/').split('?')[0];
+    if (path === FORWARDING_PREPARE_PATH) {
+      void prepare(request, response).catch((failure: unknown) => fail(response, 400, failure));
+      return;
+    }
+    if (!isForwardedPath(path)) {
+      next();
+      return;
+    }
+    void forward(target.siteHost(), request, response).catch((failure: unknown) => fail(response, 502, failure));
+  };
+}
+
+function fail(response: ServerResponse, status: number, failure: unknown): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(`partner forwarding: ${failure instanceof Error ? failure.message : String(failure)}`);
+}
+
+/** Stores the login's cookies for the forwarded site, and the headers for the next load of one address. */
+async function prepare(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (request.method !== 'POST') throw new Error('prepare takes a POST');
+  const body = JSON.parse(await readText(request, PREPARE_BODY_LIMIT)) as Partial<PrepareRequest>;
+  if (typeof body.url !== 'string' || !Array.isArray(body.cookies) || typeof body.headers !== 'object' || body.headers === null) {
+    throw new Error('prepare needs url, cookies and headers');
+  }
+  const { pathname } = new URL(body.url, 'http://forwarding');
+  if (!isForwardedPath(pathname)) throw new Error('prepare names no forwarded address');
+  const headers = Object.fromEntries(
+    Object.entries(body.headers).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && !['host', 'cookie'].includes(entry[0].toLowerCase())),
+  );
+  const lines = body.cookies.filter((line): line is string => typeof line === 'string').map(forwardedCookie).filter((line) => line !== undefined);
+  lines.push(`${PREPARED_HEADERS_COOKIE}=${encodeURIComponent(JSON.stringify(headers))}; Path=${pathname}; Max-Age=${PREPARED_HEADERS_LIFETIME_S}; HttpOnly; SameSite=Strict`);
+  response.writeHead(204, { 'set-cookie': lines, 'cache-control': 'no-store' });
+  response.end();
+}
+
+async function forward(siteHost: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const site = new URL(siteHost);
+  const incoming = new URL(request.url ?? '/', `http://${request.headers.host ?? 'localhost'}`);
+  const appOrigin = incoming.origin;
+  const address = new URL(`${site.origin}${incoming.pathname.slice(FORWARDED_SITE_PATH.length) || '/'}${incoming.search}`);
+
+  const jar = cookiesOf(request.headers.cookie);
+  const prepared = jar.get(PREPARED_HEADERS_COOKIE);
+  jar.delete(PREPARED_HEADERS_COOKIE);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined || HOP_HEADERS.has(name)) continue;
+    for (const each of Array.isArray(value) ? value : [value]) headers.append(name, each);
+  }
+  if (jar.size > 0) headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+  const referer = siteReferer(request.headers.referer, appOrigin, site.origin);
+  if (referer !== undefined) headers.set('referer', referer);
+  if (request.headers.origin === appOrigin) headers.set('origin', site.origin);
+  if (prepared !== undefined) {
+    for (const [name, value] of Object.entries(JSON.parse(decodeURIComponent(prepared)) as Record<string, string>)) headers.set(name, value);
+  }
+
+  const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+  const answer = await fetch(address, {
+    method: request.method,
+    headers,
+    body: hasBody ? (Readable.toWeb(request) as ReadableStream<Uint8Array>) : undefined,
+    redirect: 'manual',
+    ...(hasBody ? { duplex: 'half' } : {}),
+  } as RequestInit);
+
+  const setCookies = answer.headers.getSetCookie();
+  const outgoing: Record<string, string | string[]> = {};
+  answer.headers.forEach((value, name) => {
+    if (!ANSWER_HOP_HEADERS.has(name)) outgoing[name] = value;
+  });
+  const location = answer.headers.get('location');
+  if (location !== null) outgoing.location = forwardedLocation(location, address, site.origin, appOrigin);
+  const cookies = setCookies.map(forwardedCookie).filter((line) => line !== undefined);
+  // The prepared headers went with this load; they must not go with another.
+  if (prepared !== undefined) cookies.push(`${PREPARED_HEADERS_COOKIE}=; Path=${incoming.pathname}; Max-Age=0`);
+  if (cookies.length > 0) outgoing['set-cookie'] = cookies;
+  if (setCookies.length > 0) outgoing[FORWARDED_SET_COOKIE_HEADER] = encodeURIComponent(JSON.stringify(setCookies));
+
+  let body = Buffer.from(await answer.arrayBuffer());
+  if ((answer.headers.get('content-type') ?? '').toLowerCase().startsWith('text/html')) body = Buffer.from(withPageStartScript(body.toString('utf8')), 'utf8');
+  outgoing['content-length'] = String(body.byteLength);
+  response.writeHead(answer.status, outgoing);
+  response.end(body);
+}
+
+/** A forwarded page's address stands for the partner's; the app's own pages are no business of the partner's. */
+export function siteReferer(referer: string | undefined, appOrigin: string, siteOrigin: string): string | undefined {
+  if (referer === undefined || !URL.canParse(referer)) return undefined;
+  const url = new URL(referer);
+  if (url.origin !== appOrigin) return referer;
+  if (!isForwardedPath(url.pathname)) return undefined;
+  return `${siteOrigin}${url.pathname.slice(FORWARDED_SITE_PATH.length) || '/'}${url.search}`;
+}
+
+function forwardedLocation(location: string, base: URL, siteOrigin: string, appOrigin: string): string {
+  const url = new URL(location, base);
+  return url.origin === siteOrigin ? `${appOrigin}${FORWARDED_SITE_PATH}${url.pathname}${url.search}${url.hash}` : url.href;
+}
+
+/**
+ * A partner cookie as the forwarded site's: its path moves under the forwarding's, its domain
+ * goes (the app's host is not the partner's) and so does Secure (the development server speaks
+ * plain HTTP); expiry, HttpOnly and SameSite stay.
+ */
+export function forwardedCookie(line: string): string | undefined {
+  const [pair, ...attributes] = line.split(';').map((part) => part.trim());
+  if (!pair.includes('=') || pair.startsWith('=')) return undefined;
+  let path = '/';
+  const kept: string[] = [];
+  for (const attribute of attributes) {
+    const [name, ...rest] = attribute.split('=');
+    const lower = name.trim().toLowerCase();
+    const value = rest.join('=').trim();
+    if (lower === 'path') {
+      if (value.startsWith('/')) path = value;
+    } else if (lower === 'expires' || lower === 'max-age' || lower === 'samesite') {
+      if (value !== '') kept.push(`${name.trim()}=${value}`);
+    } else if (lower === 'httponly') {
+      kept.push('HttpOnly');
+    }
+  }
+  return [pair, `Path=${FORWARDED_SITE_PATH}${path === '/' ? '/' : path}`, ...kept].join('; ');
+}
+
+/** The page's start script goes first, before any script of the page can run. */
+export function withPageStartScript(html: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + PAGE_START_SCRIPT + html.slice(head.index + head[0].length);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + PAGE_START_SCRIPT + html.slice(at);
+}
+
+function cookiesOf(header: string | undefined): Map<string, string> {
+  const jar = new Map<string, string>();
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) jar.set(part.slice(0, eq).trim(), part.slice(eq + 1).trim());
+  }
+  return jar;
+}
+
+async function readText(request: IncomingMessage, limit: number): Promise<string> {
+  const chunks: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of request) {
+    length += (chunk as Buffer).byteLength;
+    if (length > limit) throw new Error('prepare body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}

@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_PLATFORM_GLOBAL } from './device';
+
+const plugin = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  listeners: new Map<string, (event: unknown) => void>(),
+}));
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorCookies: { setCookie: async (options: unknown) => void plugin.calls.push(['setCookie', options]) },
+}));
+vi.mock('@capgo/inappbrowser', () => ({
+  BackgroundColor: { WHITE: 'white' },
+  ToolBarType: { BLANK: 'blank' },
+  InAppBrowser: {
+    addListener: async (name: string, listener: (event: unknown) => void) => {
+      plugin.listeners.set(name, listener);
+      return { remove: async () => void plugin.listeners.delete(name) };
+    },
+    openWebView: async (options: unknown) => void plugin.calls.push(['openWebView', options]),
+    executeScript: async (options: { code: string }) => void plugin.calls.push(['executeScript', options.code]),
+    goBack: async () => ({ canGoBack: false }),
+    close: async () => void plugin.calls.push(['close']),
+  },
+}));
+
+const { nativeWebView } = await import('./webview_native');
+
+const SITE = 'http://m.orbel.example';
+
+async function open(platform: 'android' | 'ios', decide = (_url: string) => 'navigate' as const) {
+  (globalThis as Record<string, unknown>)[TEST_PLATFORM_GLOBAL] = platform;
+  const events = { decide: vi.fn(decide), pageFinished: vi.fn() };
+  const controller = await nativeWebView.open(
+    {
+      url: `${SITE}/book/1/2.html`,
+      headers: { Referer: SITE },
+      cookies: { siteUrl: SITE, lines: ['uid=u1; Path=/; HttpOnly', 'token=t1; expires=Wed, 21 Oct 2026 07:28:00 GMT; path=/; Secure'] },
+      container: document.body,
+    },
+    events,
+  );
+  return { controller, events };
+}
+
+afterEach(() => {
+  plugin.calls.length = 0;
+  plugin.listeners.clear();
+  delete (globalThis as Record<string, unknown>)[TEST_PLATFORM_GLOBAL];
+});
+
+describe('the web view on a phone', () => {
+  it('puts the cookies into its store before it loads the address once, with the headers and no scheme leaving the app', async () => {
+    await open('android');
+    expect(plugin.calls.map(([name]) => name)).toEqual(['setCookie', 'setCookie', 'openWebView']);
+    expect(plugin.calls[0][1]).toEqual({ url: SITE, key: 'uid', value: 'u1', path: '/' });
+    expect(plugin.calls[1][1]).toEqual({ url: SITE, key: 'token', value: 't1', path: '/', expires: 'Wed, 21 Oct 2026 07:28:00 GMT' });
+    expect(plugin.calls[2][1]).toMatchObject({ url: `${SITE}/book/1/2.html`, headers: { Referer: SITE }, preventDeeplink: true, blockedHosts: ['wx*'] });
+  });
+
+  it('leaves WeChat pages to the rules on iOS, where the first one in a row may open', async () => {
+    await open('ios');
+    expect(plugin.calls[2][1]).toMatchObject({ blockedHosts: [] });
+  });
+
+  it('opens nothing for a first address the rules refuse', async () => {
+    await open('android', () => 'prevent' as never);
+    expect(plugin.calls).toEqual([]);
+  });
+
+  it('runs a script only in a page of the given origin, reports finished pages and hands guarded navigations to the rules', async () => {
+    const { controller, events } = await open('android', (url) => (url.startsWith('weixin:') ? ('prevent' as never) : 'navigate'));
+    await controller.runScript("document.cookie = 'a=1';", SITE);
+    expect(plugin.calls.at(-1)).toEqual(['executeScript', `if (location.origin === "${SITE}") { document.cookie = 'a=1';\n}`]);
+
+    plugin.listeners.get('urlChangeEvent')?.({ url: `${SITE}/book/1/3.html` });
+    plugin.listeners.get('browserPageLoaded')?.({});
+    expect(events.pageFinished).toHaveBeenCalledWith(`${SITE}/book/1/3.html`);
+
+    const before = plugin.calls.length;
+    plugin.listeners.get('messageFromWebview')?.({ detail: { miredaNavigation: 'weixin://wap/pay' } });
+    plugin.listeners.get('messageFromWebview')?.({ detail: { miredaNavigation: `${SITE}/book/1/4.html` } });
+    await Promise.resolve();
+    expect(events.decide).toHaveBeenCalledWith('weixin://wap/pay');
+    const moves = plugin.calls.slice(before).filter(([name, code]) => name === 'executeScript' && String(code).includes('location.assign'));
+    expect(moves).toHaveLength(1);
+    expect(String(moves[0][1])).toContain(`${SITE}/book/1/4.html`);
+
+    await controller.close();
+    plugin.listeners.get('browserPageLoaded')?.({});
+    expect(events.pageFinished).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,10 @@
+/** The about page keeps nothing of its own. */
+export class aboutState {
+  clone(): aboutState {
+    return new aboutState();
+  }
+}
+
+export function initState(): aboutState {
+  return new aboutState();
+}

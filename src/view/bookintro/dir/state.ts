@@ -1,0 +1,12 @@
+import type { BookChapersDataList } from '../../../info/book_chapers_entity';
+
+/** The directory preview's slice: the first directory page's chapters. */
+export class dirState {
+  chapters: BookChapersDataList[] | undefined;
+
+  clone(): dirState {
+    const copy = new dirState();
+    copy.chapters = this.chapters;
+    return copy;
+  }
+}

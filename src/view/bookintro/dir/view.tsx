@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../framework';
+import { screenUtil } from '../../../util/screen_util';
+import { bookintroActionCreator } from '../action';
+import type { dirState } from './state';
+
+/** The preview always has five rows; a row without a chapter shows an empty name. */
+export const PREVIEW_ROWS = 5;
+
+/** The first chapters of the book; a tap opens that chapter of the first directory page. */
+export function dirView(state: dirState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="intro-dir">
+      {Array.from({ length: PREVIEW_ROWS }, (_, index) => (
+        <div
+          key={index}
+          className="intro-dir-row"
+          role="button"
+          style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3), paddingLeft: screenUtil.width(30) }}
+          onClick={() => dispatch(bookintroActionCreator.onjumpToBookDetail(index, false))}
+        >
+          <span className="intro-dir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
+            {state.chapters?.[index]?.chaptername ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import type { Book } from '../../util/book_sqlite';
+
+/** The rows of the bookshelf table; none until the first reload has answered. */
+export class bookshelfState {
+  books: Book[] | undefined;
+
+  clone(): bookshelfState {
+    const copy = new bookshelfState();
+    copy.books = this.books;
+    return copy;
+  }
+}
+
+export function initState(): bookshelfState {
+  return new bookshelfState();
+}

@@ -1,0 +1,40 @@
+import { ApiUtil } from '../../../api/api_util';
+import { effects, Lifecycle, type EffectContext } from '../../../framework';
+import { shpreUtil } from '../../../util/shpre_util';
+import { TavinWebActionCreator, type TavinWebPayloads } from './action';
+import type { TavinWebState } from './state';
+
+type Context = EffectContext<TavinWebState>;
+
+/**
+ * Logs the reader in at the partner platform under a black mask; after "success" the cookie
+ * script that the login stored is read and the web view shown. Anything else leaves the page
+ * empty. A login that never answers ends the mask through the HTTP layer.
+ */
+async function _onInit(_action: unknown, ctx: Context): Promise<void> {
+  const showing = ctx.showLoading({ mask: true });
+  const user = ctx.state.userInfo;
+  if (!user) {
+    showing.dismiss();
+    return;
+  }
+  await new ApiUtil().obLogin(
+    user.wxnick ?? '',
+    user.unionid ?? '',
+    ctx.whileLive(async (answer) => {
+      if (answer === 'success') {
+        await new shpreUtil().getCookie(
+          ctx.whileLive((script) => {
+            ctx.dispatch(TavinWebActionCreator.setCookies(script));
+            ctx.dispatch(TavinWebActionCreator.setShowWeb());
+          }),
+        );
+      }
+      showing.dismiss();
+    }),
+  );
+}
+
+export const TavinWebEffect = effects<TavinWebState, TavinWebPayloads>({
+  [Lifecycle.init]: _onInit,
+});

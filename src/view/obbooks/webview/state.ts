@@ -1,0 +1,39 @@
+import type { WebViewController } from '../../../platform/webview';
+import type { UserInfoDataList } from '../../../info/user_info_entity';
+
+/** What the openers of the partner web view hand it. */
+export interface TavinWebRouteMap {
+  /** The full address of the partner page to show. */
+  url: string;
+  /** The logged-in user, who is logged in at the partner platform. */
+  userInfo: UserInfoDataList;
+}
+
+/** The close button's pop value; the back arrow pops without one. */
+export const CLOSED_RESULT = 'back';
+
+/** The web view of one page, once it exists; every copy of the page's state shares it. */
+export class TavinWebViewSlot {
+  controller: WebViewController | undefined;
+}
+
+export class TavinWebState {
+  url: string | null = null;
+  userInfo: UserInfoDataList | null = null;
+  /** True once the partner login has succeeded; the web view is built only then. */
+  showWeb = false;
+  /** The cookie script read after the login. */
+  cookies: string | null = null;
+  webView = new TavinWebViewSlot();
+
+  clone(): TavinWebState {
+    return Object.assign(new TavinWebState(), this);
+  }
+}
+
+export function initState(params: TavinWebRouteMap): TavinWebState {
+  const state = new TavinWebState();
+  state.url = params.url ?? null;
+  state.userInfo = params.userInfo ?? null;
+  return state;
+}
