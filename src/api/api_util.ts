@@ -15,7 +15,7 @@ import { PrivacyEntity, type PrivacyDataList } from '../info/privacy_entity';
 import { ResultstatusEntity } from '../info/resultstatus_entity';
 import { UpdateInfoEntity, type UpdateInfoDataList } from '../info/update_info_entity';
 import { UserInfoEntity, type UserInfoDataList } from '../info/user_info_entity';
-import { type AnswerCallBack, NetUtil, type RequestParams } from '../util/net_util';
+import { type AnswerCallBack, type ErrorCallBack, NetUtil, type RequestParams } from '../util/net_util';
 import { apiMap } from './api_map';
 import { ApiName } from './api_name';
 
@@ -138,8 +138,9 @@ export class ApiUtil {
     return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params);
   }
 
-  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params);
+  /** `onError` hears a failure, where a paged list must end its indicators. */
+  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
+    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, { errorCallBack: onError });
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */
