@@ -178,6 +178,8 @@ describe('the partner home', () => {
     expect(await home(page).locator('.obfind-banner-page').count()).toBe(4);
     expect(await home(page).locator('.obfind-like').count()).toBe(10);
     expect(await home(page).locator('.obfind-title').allTextContents()).toEqual(['畅销精选', '新书速递', '猜你喜欢']);
+    await home(page).locator('.obfind-banner').scrollIntoViewIfNeeded();
+    await screenshot(page, 'partner-home-lower');
   });
 
   it('with an answer that has no data shows the function icons and the three titles only', async () => {
@@ -192,6 +194,19 @@ describe('the partner home', () => {
     expect(await home(page).locator('.obfind-icon').allTextContents()).toEqual(['签到', '充值', '历史阅读', '完结', '个人中心']);
     expect(await home(page).locator('.obfind-title').count()).toBe(3);
     expect(await home(page).locator('.obfind-tile, .obfind-like, .obfind-hot-card, .obfind-banner').count()).toBe(0);
+  });
+
+  it('a function icon opens its promotion page for a logged-in reader, and asks a logged-out one first', async () => {
+    const { page, scope } = await partnerScreen();
+    await home(page).getByRole('button', { name: '签到' }).click();
+    await dialog(page).getByText(LOGIN_PROMPT).waitFor();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['maintap']);
+
+    await storeUser(page, scope);
+    await home(page).getByRole('button', { name: '签到' }).click();
+    await webView(page).waitFor();
+    expect(await webViewAddress(page)).toBe(`${standInAddresses().partnerLinkHost}/link?code=${settingDefaults.partnerSignInCode}`);
   });
 
   it('"完结" opens the finished works without a login, under the back bar "完结"', async () => {
