@@ -4,7 +4,6 @@ export type RouteName = 'splash' | 'maintap';
 
 /**
  * The page table: route name → page. Filled once at start-up by the application with the
- * splash page and the main tab page; the splash advertisement's end takes the main tab page
- * from here.
+ * splash page and the main tab page; a navigation by name looks its page up here.
  */
 export const pageTable = new Map<RouteName, Page<any, any>>();

@@ -1,16 +1,25 @@
 import { IonApp } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { pageTable } from '../../app/page_table';
 import { NavigatorView, rootNavigator } from '../../framework';
 import { LoadingOverlayHost } from '../../widget/loading_overlay_host';
 import { SnackBarHost } from '../../widget/snack_bar';
+import { mainPage } from '../maintap/page';
+import { splashpagePage } from '../splashAd/page';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-/** The application: every screen on the one navigation stack, with the snack bars and the loading overlay above them all. */
+/**
+ * The application: the page table, and every screen on the one navigation stack with the snack
+ * bars and the loading overlay above them all. The splash page is the first screen.
+ */
 export function createApp(): ReactElement {
+  pageTable.set('splash', splashpagePage);
+  pageTable.set('maintap', mainPage);
+  if (rootNavigator.stack.length === 0) void rootNavigator.push(splashpagePage, {});
   return (
     <IonApp>
       <NavigatorView navigator={rootNavigator} />

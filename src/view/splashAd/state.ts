@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+
+/** The splash page: the element shown full screen, none at the start. */
+export class splashpageState {
+  ad: ReactElement | undefined;
+
+  clone(): splashpageState {
+    return Object.assign(new splashpageState(), this);
+  }
+}
+
+export function initState(): splashpageState {
+  return new splashpageState();
+}
