@@ -139,8 +139,9 @@ export class ApiUtil {
     return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params);
   }
 
-  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params);
+  /** `onError` hears a failure, where a paged list must end its indicators. */
+  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
+    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, { errorCallBack: onError });
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */
