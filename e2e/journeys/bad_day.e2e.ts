@@ -87,16 +87,18 @@ async function searchRoad(page: Page): Promise<void> {
     await onTop(page, 'bookintro');
     await noOverlayLeft(page, SETTLED_MS);
     await topPage(page, 'bookintro').locator('.intro-more', { hasText: '查看更多' }).tap();
-    await onTop(page, 'dir');
-    await noOverlayLeft(page, SETTLED_MS);
-    const row = topPage(page, 'dir').locator('.dir-row');
-    if (await shows(row)) {
-      await row.nth(2).tap();
-      await onTop(page, 'bookdetail');
-      await readOn(page);
-      await leave(page, 'bookdetail', 'dir');
+    // Without the book's first directory page there is no directory to open.
+    if (await shows(topPage(page, 'dir'), 3000)) {
+      await noOverlayLeft(page, SETTLED_MS);
+      const row = topPage(page, 'dir').locator('.dir-row');
+      if (await shows(row)) {
+        await row.nth(2).tap();
+        await onTop(page, 'bookdetail');
+        await readOn(page);
+        await leave(page, 'bookdetail', 'dir');
+      }
+      await leave(page, 'dir', 'bookintro');
     }
-    await leave(page, 'dir', 'bookintro');
     await leave(page, 'bookintro', 'newSearch');
   }
   await leave(page, 'newSearch', 'maintap');
