@@ -44,6 +44,7 @@ const removals: [string, keyof NativeFiles, RegExp, string][] = [
   ['the alipays query', 'androidManifest', /<data android:scheme="alipays" \/>/, 'no <queries> entry for "alipays:"'],
   ['WeChat\'s package query', 'androidManifest', /<package android:name="com\.tencent\.mm" \/>/, 'WeChat\'s package'],
   ['the WeChat scheme filter', 'androidManifest', /<data android:scheme="wx[0-9a-f]+" \/>/, 'WeChat scheme'],
+  ['a runtime permission', 'androidManifest', /<uses-permission android:name="android\.permission\.READ_PHONE_STATE" \/>/, 'READ_PHONE_STATE is not declared'],
   ['the network configuration', 'androidManifest', /android:networkSecurityConfig="[^"]*"/, 'no network security configuration'],
   ['plain HTTP for any picture host', 'androidNetworkConfig', /(?<=<base-config) cleartextTrafficPermitted="true"/, `plain HTTP to covers.partner-pictures.example`],
   ['the mixed-content setting', 'androidMainActivity', /setMixedContentMode\([^)]*\)/, 'mixed content'],

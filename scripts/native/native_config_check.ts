@@ -4,7 +4,16 @@
  * can run here, so this is what keeps the shells honest.
  */
 import { Window } from 'happy-dom';
+import type { RuntimePermission } from '../../src/platform/permissions';
 import { CONTACTED_ADDRESS_SETTINGS, type ShellBuildSettings } from './shell_settings';
+
+// Every runtime permission the app can ask for (the type makes this list whole): Android
+// refuses to ask for one that the manifest does not declare.
+const ASKED_PERMISSIONS: Record<RuntimePermission, true> = {
+  'android.permission.READ_PHONE_STATE': true,
+  'android.permission.ACCESS_COARSE_LOCATION': true,
+  'android.permission.WRITE_EXTERNAL_STORAGE': true,
+};
 
 interface ShellIdentityExpected {
   readonly appId: string;
@@ -119,7 +128,9 @@ function checkAndroid(files: NativeFiles, settings: ShellBuildSettings, identity
   if (!answersWechat) problems.push(`android: the main activity does not open links of the WeChat scheme "${settings.wechatAppId}"`);
 
   const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map((element) => attribute(element, 'name'));
-  if (!permissions.includes('android.permission.INTERNET')) problems.push('android: the INTERNET permission is not declared');
+  for (const permission of ['android.permission.INTERNET', ...Object.keys(ASKED_PERMISSIONS)]) {
+    if (!permissions.includes(permission)) problems.push(`android: the permission ${permission} is not declared`);
+  }
 
   if (attribute(application, 'networkSecurityConfig') !== '@xml/network_security_config') {
     problems.push('android: the application names no network security configuration');
