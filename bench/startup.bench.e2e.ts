@@ -42,12 +42,16 @@ afterAll(async () => {
 
 interface StartFigures {
   firstPaintMs: number;
+  /** Every block's records on the screen. */
+  blocksFilledMs: number;
+  /** And every picture of the home loaded. */
   homeFilledMs: number;
   /** Durations of the main-thread tasks over 50 ms that started after the first paint, until the home was filled. */
   longTasksMs: number[];
 }
 
 interface StartupProbe {
+  blocksFilledAt?: number;
   homeFilledAt?: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -70,20 +74,25 @@ async function coldStart(): Promise<StartFigures> {
     }).observe({ type: 'longtask', buffered: true });
     const home = () => document.querySelector('[data-page="maintap"] [data-tab="books"]');
     const count = (selector: string) => home()?.querySelectorAll(selector).length ?? 0;
-    const filled = () =>
+    const blocksFilled = () =>
       count('.books-banner .carousel-page') > 0 &&
       count('.books-sixgrid-cell') === 6 &&
       count('.books-block-title') === 4 &&
       count('.books-block .book-row, .books-block .books-column') === 12 &&
-      count('.books-readrank .book-row') === 10 &&
-      [...(home()?.querySelectorAll('img') ?? [])].every((image) => image.complete);
-    new MutationObserver((_, observer) => {
-      if (!filled()) return;
-      observer.disconnect();
+      count('.books-readrank .book-row') === 10;
+    const picturesLoaded = () => [...(home()?.querySelectorAll('img') ?? [])].every((image) => image.complete);
+    // The first frame drawn after a moment: its time is noted once.
+    const noteNextFrame = (key: 'blocksFilledAt' | 'homeFilledAt') =>
       requestAnimationFrame(() => {
-        probe.homeFilledAt = performance.now();
+        probe[key] ??= performance.now();
       });
-    }).observe(document, { childList: true, subtree: true, attributes: true });
+    const check = () => {
+      if (probe.blocksFilledAt === undefined && blocksFilled()) noteNextFrame('blocksFilledAt');
+      if (blocksFilled() && picturesLoaded()) noteNextFrame('homeFilledAt');
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    // A picture that finishes loading changes no markup.
+    document.addEventListener('load', check, true);
   });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { startupProbe: StartupProbe }).startupProbe.homeFilledAt !== undefined, undefined, { timeout: 30_000 });
@@ -93,6 +102,7 @@ async function coldStart(): Promise<StartFigures> {
     const firstPaint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN;
     return {
       firstPaintMs: firstPaint,
+      blocksFilledMs: probe.blocksFilledAt!,
       homeFilledMs: probe.homeFilledAt!,
       longTasksMs: probe.longTasks.filter((task) => task.start >= firstPaint && task.start < probe.homeFilledAt!).map((task) => task.duration),
     };
@@ -110,12 +120,12 @@ it(`start-up to a filled bookstore home, production build, ${CPU_SLOWDOWN}× CPU
   const lines = [
     `start-up, production build, ${CPU_SLOWDOWN}× CPU, median of ${RUNS} cold starts of a returning reader:`,
     `  splash first paint   ${median(runs.map((run) => run.firstPaintMs)).toFixed(0)} ms`,
-    `  home with every block filled   ${median(runs.map((run) => run.homeFilledMs)).toFixed(0)} ms (goal under ${GOAL_MS} ms; runs: ${runs.map((run) => run.homeFilledMs.toFixed(0)).join(', ')})`,
+    `  home with every block filled   ${median(runs.map((run) => run.blocksFilledMs)).toFixed(0)} ms, with every picture loaded ${median(runs.map((run) => run.homeFilledMs)).toFixed(0)} ms (goal under ${GOAL_MS} ms; runs: ${runs.map((run) => run.homeFilledMs.toFixed(0)).join(', ')})`,
     `  tasks over ${LONG_TASK_MS} ms after the first paint: ${longTasks.length} in ${RUNS} starts${longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms, per start ${runs.map((run) => run.longTasksMs.map((ms) => ms.toFixed(0)).join('+') || '0').join(' / ')}` : ''}`,
     `  initial JavaScript ${initialJsKb.toFixed(1)} kB gzip (limit ${INITIAL_JS_LIMIT_KB} kB)`,
   ];
   console.log(lines.join('\n'));
   expect(initialJsKb).toBeGreaterThan(0);
   expect(initialJsKb).toBeLessThan(INITIAL_JS_LIMIT_KB);
-  for (const run of runs) expect(run.firstPaintMs).toBeLessThan(run.homeFilledMs);
+  for (const run of runs) expect(run.firstPaintMs).toBeLessThanOrEqual(run.blocksFilledMs);
 });
