@@ -189,6 +189,7 @@ describe('the partner home', () => {
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true, adsOn: false });
     await scope.setFault('Home/getObHomeList', { body: 'no-data' });
+    await agreedEarlier(page);
     await page.goto(appUrl('/'));
     await page.getByRole('tab', { name: 'Orbel' }).click();
     await scope.waitForRequests({ endpoint: 'Home/getObHomeList' });
