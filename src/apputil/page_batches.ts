@@ -1,5 +1,4 @@
-import { cutPagesFrom } from './article_util';
-import { linesPerPage, readerPageBox, readerTextStyle, MEASURE_TEXT_SIZE } from './reader_text_style';
+import { charactersPerPage, cutPagesFrom } from './article_util';
 
 /*
  * Cutting a chapter while the screen stays responsive: the pages come in batches, each one
@@ -28,12 +27,6 @@ const MAX_STRETCH = 40_000;
 const FIRST_STRETCH_PAGES = 2;
 /** An idle period is waited for at most this long before the batch runs anyway. */
 const IDLE_TIMEOUT_MS = 500;
-
-/** Characters a page holds, about: full-width characters of the cut size across, lines down. */
-function charactersPerPage(): number {
-  const fontSize = parseFloat(readerTextStyle(MEASURE_TEXT_SIZE).fontSize);
-  return Math.ceil(readerPageBox().width / fontSize) * linesPerPage();
-}
 
 function clampStretch(length: number): number {
   return Math.min(MAX_STRETCH, Math.max(MIN_STRETCH, Math.round(length)));
