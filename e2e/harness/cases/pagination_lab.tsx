@@ -36,7 +36,7 @@ export interface PaginationLab {
   /** Lines of each text laid out alone as reader text of the size, in the page box's width. */
   linesOf(texts: string[], designSize: number): number[];
   /** The line (from 0) that each character at the offsets falls on, in the text laid out alone as reader text of the cut size. */
-  linesAt(text: string, offsets: number[]): number[];
+  linesAt(text: string, offsets: readonly number[]): number[];
   /** Shows pages as the reader's column does at a reading size; the first page over an outline of the page box. */
   showPages(pages: string[], designSize: number): void;
   /** Heights and text of the pages shown. */
