@@ -39,25 +39,50 @@ export function charactersPerPage(): number {
 /** A page is laid out with this much more text than the page before it held, so that its end is nearly always in reach at once. */
 const REACH_MARGIN = 1.25;
 
+/** Cuts a text page by page from a page start on, each page from a layout of its own. */
+export class PageCutter {
+  private readonly pageLines = linesPerPage();
+  private readonly perLine: number;
+  private reach: number;
+
+  constructor(
+    private readonly text: string,
+    private at = 0,
+  ) {
+    const perPage = charactersPerPage();
+    this.perLine = perPage / this.pageLines;
+    this.reach = perPage * REACH_MARGIN;
+  }
+
+  /** Where the next page starts; the text's length once it is all cut. */
+  get offset(): number {
+    return this.at;
+  }
+
+  get done(): boolean {
+    return this.at >= this.text.length;
+  }
+
+  /** The next page; call only while not `done`. */
+  nextPage(): string {
+    const start = this.at;
+    const end = pageEnd(this.text, start, this.pageLines, Math.max(1, Math.ceil(this.reach)));
+    // Pages of a chapter hold about as much text each; the lines over cover the two past the page that keep its end final.
+    this.reach = (end - start) * REACH_MARGIN + 2 * this.perLine;
+    this.at = end;
+    return this.text.slice(start, end);
+  }
+}
+
 /**
  * The pages of `text` from `start` (a page start), page after page until they hold at least
  * `maxCharacters` or the text ends: at least one page unless the text is cut to its end.
  */
 export function cutPagesFrom(text: string, start: number, maxCharacters: number): PageStretch {
-  const pageLines = linesPerPage();
+  const cutter = new PageCutter(text, start);
   const pages: string[] = [];
-  let offset = start;
-  const perPage = charactersPerPage();
-  const perLine = perPage / pageLines;
-  let reach = perPage * REACH_MARGIN;
-  while (offset < text.length && offset - start < Math.max(1, maxCharacters)) {
-    const end = pageEnd(text, offset, pageLines, Math.max(1, Math.ceil(reach)));
-    pages.push(text.slice(offset, end));
-    // Pages of a chapter hold about as much text each; the lines over cover the two past the page that keep its end final.
-    reach = (end - offset) * REACH_MARGIN + 2 * perLine;
-    offset = end;
-  }
-  return { pages, next: offset };
+  while (!cutter.done && cutter.offset - start < Math.max(1, maxCharacters)) pages.push(cutter.nextPage());
+  return { pages, next: cutter.offset };
 }
 
 /**

@@ -51,6 +51,9 @@ vi.mock('../../apputil/page_batches', () => ({
   },
 }));
 
+// What follows a move's paint runs here as soon as the move is done: there is no frame to wait for.
+vi.mock('../../apputil/after_paint', () => ({ afterNextPaint: (task: () => void) => task() }));
+
 /** Runs the batches of every cut under way, in the order they were due. */
 function runCuts(): void {
   while (cuts.later.length > 0) cuts.later.shift()!();

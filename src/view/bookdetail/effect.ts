@@ -1,6 +1,7 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
+import { afterNextPaint } from '../../apputil/after_paint';
 import { cutInBatches } from '../../apputil/page_batches';
 import { readerColumnWidth } from '../../apputil/reader_text_style';
 import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
@@ -268,9 +269,18 @@ function fetchAhead(ctx: Context, side: 1 | -1, store: (pages: string[]) => Acti
   });
 }
 
-/** After every move to the next or previous chapter. Nothing is fetched across a directory page. */
+/**
+ * After every move to the next or previous chapter. The scroll goes back to the top before the
+ * new pages are rendered, while the old ones are laid out; the banners, the fetches ahead and
+ * the saved position follow once the new chapter is painted. Nothing is fetched across a
+ * directory page.
+ */
 function _onSetScrollJumpTop(_action: unknown, ctx: Context): void {
   ctx.state.mScrollController?.jumpTo(0);
+  afterNextPaint(() => ctx.whileLive(() => afterMove(ctx))());
+}
+
+function afterMove(ctx: Context): void {
   ctx.dispatch(bookdetailActionCreator.getBannerBottomAD());
   ctx.dispatch(bookdetailActionCreator.getBannerMiddleAD());
   const { pos, chapters } = ctx.state;

@@ -3,10 +3,11 @@ import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
 import textFormatSvg from '@material-design-icons/svg/filled/text_format.svg?raw';
 import tonalitySvg from '@material-design-icons/svg/filled/tonality.svg?raw';
 import whereToVoteSvg from '@material-design-icons/svg/outlined/where_to_vote.svg?raw';
-import { Fragment, useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
+import { afterNextPaint } from '../../apputil/after_paint';
 import { ReadColor } from '../../apputil/read_color';
 import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { BaseUtil } from '../../util/base_util';
@@ -18,9 +19,12 @@ import './bookdetail.css';
 
 /** The middle banner follows this page of the chapter. */
 const PAGE_BEFORE_MIDDLE_BANNER = 2;
-/** A chapter's pages enter the page this many at first, then this many more a task, so no task builds hundreds. */
-const PAGES_AT_FIRST = 4;
-const PAGES_A_STEP = 8;
+/**
+ * A chapter's pages enter the page this many at a time, a step a task, so no task builds
+ * hundreds; each step is a block of its own. The first step is all that the first frame waits
+ * for: the steps after it start once that frame is painted.
+ */
+const PAGES_A_STEP = 2;
 const TOP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const ON_SHELF_COLOR = 'rgba(0, 0, 0, 0.38)';
@@ -90,27 +94,63 @@ function pageHeightAt(designSize: number): number {
   return Math.round((linesPerPage() * READER_LINE_HEIGHT * designSize) / MEASURE_TEXT_SIZE);
 }
 
+interface PageBlockProps {
+  readonly texts: readonly string[];
+  /** Index in the chapter of the block's first page. */
+  readonly first: number;
+  readonly style: CSSProperties;
+  readonly middleBanner: ReactNode;
+}
+
+function samePageBlock(before: PageBlockProps, after: PageBlockProps): boolean {
+  return (
+    before.first === after.first &&
+    before.style === after.style &&
+    before.middleBanner === after.middleBanner &&
+    before.texts.length === after.texts.length &&
+    before.texts.every((text, index) => text === after.texts[index])
+  );
+}
+
+/** A few pages in a row. A block whose pages are unchanged is not rendered again when the chapter's next pages come in. */
+const PageBlock = memo(function PageBlock({ texts, first, style, middleBanner }: PageBlockProps) {
+  return texts.map((text, offset) => (
+    <Fragment key={first + offset}>
+      <p className="reader-page" style={style}>
+        {text}
+      </p>
+      {first + offset === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{middleBanner}</div>}
+    </Fragment>
+  ));
+}, samePageBlock);
+
 /**
  * The pages of one chapter, with the middle banner after the third. A chapter of hundreds of
  * pages enters the page a few at a time, the first ones at once; pages off screen are neither
  * laid out nor painted until they come near.
  */
 function ChapterPages({ pages, style, middleBanner }: { pages: readonly string[]; style: CSSProperties; middleBanner: ReactNode }) {
-  const [shown, setShown] = useState(PAGES_AT_FIRST);
+  const [shown, setShown] = useState(PAGES_A_STEP);
   const total = pages.length;
   useEffect(() => {
     if (shown >= total) return;
-    const step = setTimeout(() => setShown((count) => count + PAGES_A_STEP), 0);
-    return () => clearTimeout(step);
+    let cancelled = false;
+    const step = () => {
+      if (!cancelled) setShown((count) => count + PAGES_A_STEP);
+    };
+    if (shown === PAGES_A_STEP) afterNextPaint(step);
+    else setTimeout(step, 0);
+    return () => {
+      cancelled = true;
+    };
   }, [shown, total]);
-  return pages.slice(0, shown).map((text, index) => (
-    <Fragment key={index}>
-      <p className="reader-page" style={style}>
-        {text}
-      </p>
-      {index === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{middleBanner}</div>}
-    </Fragment>
-  ));
+  const blocks: ReactNode[] = [];
+  for (let first = 0; first < Math.min(shown, total); first += PAGES_A_STEP) {
+    const texts = pages.slice(first, Math.min(first + PAGES_A_STEP, shown));
+    const banner = first <= PAGE_BEFORE_MIDDLE_BANNER && PAGE_BEFORE_MIDDLE_BANNER < first + PAGES_A_STEP ? middleBanner : undefined;
+    blocks.push(<PageBlock key={first} texts={texts} first={first} style={style} middleBanner={banner} />);
+  }
+  return blocks;
 }
 
 /** Tells chapters apart, so that each one's pages start entering afresh. */
@@ -121,7 +161,11 @@ function chapterKey(state: bookdetailState): string {
 function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; dispatch: Dispatch; colors: ReaderColors }) {
   const insets = readerColumnInsets();
   const size = textSizeOf(state);
-  const pageStyle = { ...readerPageStyle(size), color: colors.text, containIntrinsicSize: `auto ${pageHeightAt(size)}px` } as CSSProperties;
+  // One style object while the size and colour stay, so that shown pages are left alone.
+  const pageStyle = useMemo(
+    () => ({ ...readerPageStyle(size), color: colors.text, containIntrinsicSize: `auto ${pageHeightAt(size)}px` }) as CSSProperties,
+    [size, colors.text],
+  );
   return (
     <div
       className="reader-scroll"
