@@ -47,10 +47,12 @@ function textSizeOf(state: bookdetailState): number {
   return state.readTextSize ?? MEASURE_TEXT_SIZE;
 }
 
-/** "下一章": at once when the next chapter's pages are held, otherwise through a request. */
+/**
+ * "下一章": at once when the next chapter's pages are held, otherwise through a request. The
+ * bottom banner is asked for again once the move is painted (see the scroll reset's effect).
+ */
 export function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.nextArticles)) {
-    dispatch(bookdetailActionCreator.getBannerBottomAD());
     dispatch(bookdetailActionCreator.setJumpToNext());
     dispatch(bookdetailActionCreator.setScrollJumpTop());
   } else {
@@ -61,7 +63,6 @@ export function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
 /** "上一章": at once when the previous chapter's pages are held, otherwise through a request. */
 export function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.perArticles)) {
-    dispatch(bookdetailActionCreator.getBannerBottomAD());
     dispatch(bookdetailActionCreator.setJumpToPer());
     dispatch(bookdetailActionCreator.setScrollJumpTop());
   } else {
