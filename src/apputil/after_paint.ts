@@ -4,6 +4,11 @@
  * frame is painted as soon as the move's own render is done, and after whatever else is due then.
  */
 
+/** Runs `task` in a task of its own, after the one running now, so that the two never add up to one long task. */
+export function inTaskOfItsOwn(task: () => void): void {
+  setTimeout(task, 0);
+}
+
 /** An idle period after the paint is waited for at most this long. */
 const IDLE_TIMEOUT_MS = 100;
 

@@ -1,7 +1,7 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
-import { afterNextPaint } from '../../apputil/after_paint';
+import { afterNextPaint, inTaskOfItsOwn } from '../../apputil/after_paint';
 import { cutInBatches } from '../../apputil/page_batches';
 import { readerColumnWidth } from '../../apputil/reader_text_style';
 import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
@@ -85,6 +85,14 @@ function showInBatches(ctx: Context, text: string | null, show: (firstPages: str
       }
     },
   });
+}
+
+/**
+ * `showInBatches` for the answer of a move: the answer was decoded in the task running now, so
+ * the cut and the render of the first page get a task of their own.
+ */
+function showAnswerInBatches(ctx: Context, text: string | null, show: (firstPages: string[]) => void): void {
+  inTaskOfItsOwn(ctx.whileLive(() => showInBatches(ctx, text, show)));
 }
 
 /** A whole number written as decimal text, or undefined. */
@@ -173,7 +181,7 @@ function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
     book.bookid,
     chapters[pos + 1].chapterid,
     take((text: string | null) =>
-      showInBatches(ctx, text, (firstPages) => {
+      showAnswerInBatches(ctx, text, (firstPages) => {
         moveOnTo(ctx, firstPages);
         showing.dismiss();
       }),
@@ -210,7 +218,7 @@ async function _getDirChapter({ payload: { page, isNext } }: ActionFor<bookdetai
         bookId,
         target.chapterid,
         take((text: string | null) =>
-          showInBatches(ctx, text, (firstPages) => {
+          showAnswerInBatches(ctx, text, (firstPages) => {
             ctx.dispatch(bookdetailActionCreator.setDirChapters(answer, isNext));
             moveOnTo(ctx, firstPages);
             showing.dismiss();
@@ -235,7 +243,7 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
     previous?.bookid ?? null,
     previous?.chapterid ?? null,
     take((text: string | null) =>
-      showInBatches(ctx, text, (firstPages) => {
+      showAnswerInBatches(ctx, text, (firstPages) => {
         ctx.dispatch(bookdetailActionCreator.onSetPerArticles(firstPages));
         ctx.dispatch(bookdetailActionCreator.setJumpToPer());
         showing.dismiss();
