@@ -12,14 +12,12 @@ export interface WechatAuthRequest {
   readonly state: string;
 }
 
-/** WeChat's error code of an authorisation the user confirmed. */
-export const WECHAT_OK = 0;
 /** WeChat's error code when the request never reached the user. */
 export const WECHAT_SENT_FAILED = -3;
 
 /**
  * A response WeChat sends back to the app. Only authorisation responses carry a code, and only
- * when `errCode` is `WECHAT_OK`; a cancel or a refusal comes with another error code and none.
+ * when `errCode` is 0 (confirmed); a cancel or a refusal comes with another error code and none.
  */
 export interface WechatResponse {
   readonly kind: 'auth' | 'other';

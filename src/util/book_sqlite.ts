@@ -2,6 +2,7 @@ import type { BookChapersData } from '../info/book_chapers_entity';
 import type { MybooksDataList } from '../info/mybooks_entity';
 import type { ColumnValues, Database, Row, SqlValue } from '../platform/database';
 import { databaseLayer } from '../platform/database_layer';
+import { exactWholeNumber } from './whole_number';
 
 export const tableBook = 'book';
 export const columnId = 'bookinfoid';
@@ -80,10 +81,18 @@ const shelfListColumns = [
 const bookIdCondition = `${columnBookId} = ?`;
 const rowKeyCondition = `${columnId} = ?`;
 
-/** The server's "bookinfoid" as the row key; a key that JavaScript would round is refused too. */
+/**
+ * The key a book's row is stored under: the server's "bookinfoid" as a whole number. Undefined
+ * when it is none, or one that JavaScript would round: such a book cannot be shelved.
+ */
+export function shelfKeyOf(bookinfoid: string | null): number | undefined {
+  // Stricter than a counter: blanks around the id make it no key.
+  return bookinfoid !== null && bookinfoid === bookinfoid.trim() ? exactWholeNumber(bookinfoid) : undefined;
+}
+
 function rowKeyOf(bookinfoid: string | null): number {
-  const key = bookinfoid !== null && /^[+-]?\d+$/.test(bookinfoid) ? Number(bookinfoid) : Number.NaN;
-  if (!Number.isSafeInteger(key)) throw new Error(`"bookinfoid" is not a decimal whole number: ${bookinfoid}`);
+  const key = shelfKeyOf(bookinfoid);
+  if (key === undefined) throw new Error(`"bookinfoid" is not a decimal whole number: ${bookinfoid}`);
   return key;
 }
 

@@ -21,7 +21,7 @@ vi.mock('./dialog_util', () => ({
   },
 }));
 
-const { compareWithBuild, isWebAddress, offerUpdate, parseWholeNumber } = await import('./update_check');
+const { compareWithBuild, isWebAddress, offerUpdate } = await import('./update_check');
 
 const record = (fields: Partial<UpdateInfoDataList>) => Object.assign(new UpdateInfoDataList(), fields);
 
@@ -29,22 +29,6 @@ beforeEach(() => {
   platform.buildNumber = '5';
   platform.launched.length = 0;
   dialogs.length = 0;
-});
-
-describe('parseWholeNumber', () => {
-  it.each([
-    ['2', 2n],
-    [' 12 ', 12n],
-    ['-3', -3n],
-    ['+4', 4n],
-    ['2abc', undefined],
-    ['2.0', undefined],
-    ['1e3', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('%j → %s', (text, expected) => {
-    expect(parseWholeNumber(text)).toBe(expected);
-  });
 });
 
 describe('compareWithBuild', () => {

@@ -2,12 +2,7 @@ import type { BuildContext } from '../framework';
 import type { UpdateInfoDataList } from '../info/update_info_entity';
 import { BaseUtil } from './base_util';
 import { DialogUtil } from './dialog_util';
-
-/** The decimal text of a whole number, with an optional sign; anything else ("2abc", "2.0", "") is none. */
-export function parseWholeNumber(text: string | null | undefined): bigint | undefined {
-  const trimmed = text?.trim() ?? '';
-  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : undefined;
-}
+import { parseWholeNumber } from './whole_number';
 
 /** What the server's newest version says about this build. */
 export type UpdateVerdict = { readonly kind: 'newer'; readonly record: UpdateInfoDataList } | { readonly kind: 'latest' };

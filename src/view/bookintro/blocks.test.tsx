@@ -120,7 +120,7 @@ describe('the other blocks', () => {
   it('a recommendation without a name shows "这里是书名" and opens its own book', () => {
     const book = bookRecord({ bookname: null });
     const { container } = show(recommentView(Object.assign(new recommentState(), { hotrecommentbooks: [book] }), dispatch));
-    expect(container.querySelector('.intro-recomment-name')?.textContent).toBe('这里是书名');
+    expect(container.querySelector('.intro-recomment-cell .book-cover-card-name')?.textContent).toBe('这里是书名');
     fireEvent.click(container.querySelector('.intro-recomment-cell')!);
     expect(dispatched).toEqual([{ type: bookintroAction.jumpToBookintro, payload: book }]);
   });

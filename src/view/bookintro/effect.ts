@@ -6,6 +6,7 @@ import { BookChapersData } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BaseUtil } from '../../util/base_util';
 import { Book, updateTimeText } from '../../util/book_sqlite';
+import { exactWholeNumber } from '../../util/whole_number';
 import { bookdetailPage } from '../bookdetail/page';
 import type { bookdetailRouteMap } from '../bookdetail/state';
 import { getBookAction } from '../bookshelf/action';
@@ -13,7 +14,6 @@ import { decodeColumn } from '../bookshelf/reader_route';
 import { withShelf } from '../bookshelf/shelf_database';
 import { dirPage } from '../dir/page';
 import { bookintroAction, bookintroActionCreator, getIsShelfAction, updateShelfNumAction, type bookintroPayloads } from './action';
-import { wholeNumberOf } from './shelf_key';
 import type { bookintroState } from './state';
 
 type Context = EffectContext<bookintroState>;
@@ -127,7 +127,7 @@ async function _onRemoveBook(key: number, ctx: Context): Promise<void> {
 /** Sends the shelf counter as the record gave it, plus one; a count that is no whole number sends nothing. */
 async function _updateShelfNum(ctx: Context): Promise<void> {
   const { book } = ctx.state;
-  const count = wholeNumberOf(book.shelfnum);
+  const count = exactWholeNumber(book.shelfnum);
   if (count === undefined) return;
   const params = await new apiMap().getMap();
   params.set('bookinfoid', book.bookinfoid ?? '');

@@ -6,6 +6,7 @@ import { BaseUtil } from '../../util/base_util';
 import type { Book } from '../../util/book_sqlite';
 import { screenUtil } from '../../util/screen_util';
 import { BaseWidget } from '../../widget/base_widget';
+import { BookCoverCard } from '../../widget/book_cover_card';
 import { MaterialIcon } from '../../widget/material_icon';
 import { bookshelfActionCreator } from './action';
 import { showBookSheet } from './book_sheet';
@@ -38,23 +39,19 @@ function ShelfCell({ row, coverWidth, dispatch, context }: { row: Book; coverWid
         onContinue: () => continueReading(row, dispatch),
       }),
   );
-  const corner = screenUtil.width(20);
-  const coverHeight = coverWidth * 1.13;
   const cover = row.imgUrl ? apiConfig.host_img + row.imgUrl : null;
   return (
-    <div
+    <BookCoverCard
       className="shelf-cell"
-      role="button"
-      style={{ borderRadius: corner, borderWidth: screenUtil.width(0.5) }}
+      cover={BaseUtil.setImageWH(cover, coverWidth, coverWidth * 1.13)}
+      coverWidth={coverWidth}
+      name={row.name}
+      nameLines={2}
+      nameFontSize={screenUtil.fontSize(38)}
+      corner={screenUtil.width(20)}
+      borderWidth={screenUtil.width(0.5)}
       {...press}
-    >
-      <div className="shelf-cell-cover" style={{ width: coverWidth, height: coverHeight, borderTopLeftRadius: corner, borderTopRightRadius: corner }}>
-        {BaseUtil.setImageWH(cover, coverWidth, coverHeight)}
-      </div>
-      <div className="shelf-cell-name" style={{ height: coverWidth * 0.25, fontSize: screenUtil.fontSize(38) }}>
-        <span>{row.name}</span>
-      </div>
-    </div>
+    />
   );
 }
 

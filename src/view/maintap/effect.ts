@@ -94,7 +94,7 @@ function _init(_action: unknown, ctx: Context): Promise<void> {
 }
 
 /** The bar's items for the selected tab `index`, with the selected title in the primary colour. */
-export function barItems(state: mainState, index: number): BottomBarItem[] {
+function barItems(state: mainState, index: number): BottomBarItem[] {
   return state.appBarTitles.map((title, i) => {
     const icon = i === index ? state.tabImages_select[i] : state.tabImages[i];
     return { icon, activeIcon: icon, title, titleColor: i === index ? new appColors().primary : UNSELECTED_TITLE };

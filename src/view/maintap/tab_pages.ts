@@ -12,14 +12,14 @@ class BlankState {
 }
 
 /** What a slot shows while its page is not part of the app yet. */
-export const blankTabPage = definePage<BlankState>({
+const blankTabPage = definePage<BlankState>({
   name: 'blank',
   initState: () => new BlankState(),
   view: () => null,
 });
 
 /** The page of each tab slot, built with no route map; a slot without one shows the blank page. */
-export const tabPages: Readonly<Record<TabSlot, Page<any, any> | undefined>> = {
+const tabPages: Readonly<Record<TabSlot, Page<any, any> | undefined>> = {
   bookshelf: bookshelfPage,
   books: undefined,
   ranking: undefined,

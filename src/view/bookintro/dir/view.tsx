@@ -5,7 +5,7 @@ import { bookintroActionCreator } from '../action';
 import type { dirState } from './state';
 
 /** The preview always has five rows; a row without a chapter shows an empty name. */
-export const PREVIEW_ROWS = 5;
+const PREVIEW_ROWS = 5;
 
 /** The first chapters of the book; a tap opens that chapter of the first directory page. */
 export function dirView(state: dirState, dispatch: Dispatch): ReactNode {

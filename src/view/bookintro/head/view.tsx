@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { apiConfig } from '../../../api/api_config';
 import type { Dispatch, ViewService } from '../../../framework';
 import { BaseUtil } from '../../../util/base_util';
+import { shelfKeyOf } from '../../../util/book_sqlite';
 import { screenUtil } from '../../../util/screen_util';
 import { bookintroActionCreator } from '../action';
-import { shelfKeyOf } from '../shelf_key';
 import type { introheadState } from './state';
 
 const BLUE = '#2196f3';
@@ -19,7 +19,7 @@ const shown = (text: string | null) => text ?? '';
  * "bookinfoid") or whose first chapter has not arrived cannot be shelved: the tap does nothing.
  */
 function onShelfButton(state: introheadState, dispatch: Dispatch, viewService: ViewService): void {
-  const key = shelfKeyOf(state.book);
+  const key = shelfKeyOf(state.book.bookinfoid);
   if (key === undefined) return;
   if (state.isAddShelf) {
     dispatch(bookintroActionCreator.onRemoveShlf(key));

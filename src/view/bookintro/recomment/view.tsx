@@ -4,32 +4,29 @@ import type { Dispatch } from '../../../framework';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 import { BaseUtil } from '../../../util/base_util';
 import { screenUtil } from '../../../util/screen_util';
+import { BookCoverCard } from '../../../widget/book_cover_card';
 import { bookintroActionCreator } from '../action';
 import type { recommentState } from './state';
 
-export const MAX_RECOMMENDATIONS = 6;
+const MAX_RECOMMENDATIONS = 6;
 const COLUMNS = 3;
 const CELL_ASPECT_RATIO = 0.71;
 
 function RecommentCell({ book, dispatch }: { book: MybooksDataList; dispatch: Dispatch }) {
   const coverWidth = screenUtil.screenWidth / COLUMNS - screenUtil.width(10);
-  const coverHeight = coverWidth * 1.13;
-  const corner = screenUtil.width(20);
   const picture = book.bookpic ? apiConfig.host_img + book.bookpic : null;
   return (
-    <div
+    <BookCoverCard
       className="intro-recomment-cell"
-      role="button"
-      style={{ borderRadius: corner, borderWidth: screenUtil.width(0.5) }}
+      cover={BaseUtil.setImageWH(picture, coverWidth, coverWidth * 1.13)}
+      coverWidth={coverWidth}
+      name={book.bookname ?? '这里是书名'}
+      nameLines={1}
+      nameFontSize={screenUtil.fontSize(38)}
+      corner={screenUtil.width(20)}
+      borderWidth={screenUtil.width(0.5)}
       onClick={() => dispatch(bookintroActionCreator.jumpToBookintro(book))}
-    >
-      <div className="intro-recomment-cover" style={{ width: coverWidth, height: coverHeight, borderTopLeftRadius: corner, borderTopRightRadius: corner }}>
-        {BaseUtil.setImageWH(picture, coverWidth, coverHeight)}
-      </div>
-      <div className="intro-recomment-name" style={{ height: coverWidth / 4, fontSize: screenUtil.fontSize(38) }}>
-        <span>{book.bookname ?? '这里是书名'}</span>
-      </div>
-    </div>
+    />
   );
 }
 
