@@ -403,8 +403,9 @@ describe('the middle and bottom banners', () => {
     const { page } = await openShelved(LONG_BOOK, { page: 1, pos: 0 }, { ads: '1' });
     const banners = reader(page).locator('[data-ad="banner"]');
     await expect.poll(() => banners.count()).toBe(2);
+    // The chapter's pages and middle banner sit in a wrapper of their own, laid out as if they were the scroll's children.
     const order = await reader(page).locator('.reader-scroll').evaluate((scroll) =>
-      [...scroll.children].map((child) =>
+      [...scroll.children].flatMap((child) => (child.matches('.reader-chapter') ? [...child.children] : [child])).map((child) =>
         child.matches('.reader-page') ? 'page' : child.matches('.reader-chapter-nav') ? 'nav' : child.querySelector('[data-ad]')?.getAttribute('data-slot-id'),
       ),
     );

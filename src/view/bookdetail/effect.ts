@@ -87,12 +87,17 @@ function showInBatches(ctx: Context, text: string | null, show: (firstPages: str
   });
 }
 
+/** An answer this long took long enough to decode that its cut and render wait for a task of their own. */
+const LONG_ANSWER_CHARACTERS = 20_000;
+
 /**
- * `showInBatches` for the answer of a move: the answer was decoded in the task running now, so
- * the cut and the render of the first page get a task of their own.
+ * `showInBatches` for the answer of a move, which was decoded in the task running now. A long
+ * one's cut and the render of its first page get a task of their own, so the two never add up
+ * to one long task; a short one is shown at once, ahead of whatever else is waiting.
  */
 function showAnswerInBatches(ctx: Context, text: string | null, show: (firstPages: string[]) => void): void {
-  inTaskOfItsOwn(ctx.whileLive(() => showInBatches(ctx, text, show)));
+  if ((text?.length ?? 0) < LONG_ANSWER_CHARACTERS) showInBatches(ctx, text, show);
+  else inTaskOfItsOwn(ctx.whileLive(() => showInBatches(ctx, text, show)));
 }
 
 /** A whole number written as decimal text, or undefined. */

@@ -174,7 +174,9 @@ function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; di
       style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + 20 }}
       onClick={() => dispatch(bookdetailActionCreator.onIsShowMeun(state.isShowMenu !== true))}
     >
-      <ChapterPages key={chapterKey(state)} pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} />
+      <div key={chapterKey(state)} className="reader-chapter">
+        <ChapterPages pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} />
+      </div>
       <div className="reader-chapter-nav">
         <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
         <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />
