@@ -21,10 +21,12 @@ import './bookdetail.css';
 const PAGE_BEFORE_MIDDLE_BANNER = 2;
 /**
  * A chapter's pages enter the page this many at a time, a step a task, so no task builds
- * hundreds; each step is a block of its own. The first step is all that the first frame waits
- * for: the steps after it start once that frame is painted.
+ * hundreds; the pages of a step make a block of their own. The first frame of a chapter waits
+ * only for the pages that cover the screen; the steps after it start once that frame is painted.
  */
 const PAGES_A_STEP = 2;
+/** Above the first page, below the status bar. */
+const COLUMN_TOP_PADDING = 20;
 const TOP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const ON_SHELF_COLOR = 'rgba(0, 0, 0, 0.38)';
@@ -125,13 +127,18 @@ const PageBlock = memo(function PageBlock({ texts, first, style, middleBanner }:
   ));
 }, samePageBlock);
 
+/** Pages at a reading size that reach from the top of the reading column past the bottom of the screen. */
+function pagesCoveringScreen(designSize: number): number {
+  return Math.max(1, Math.ceil((screenUtil.screenHeight - screenUtil.statusBarHeight - COLUMN_TOP_PADDING) / pageHeightAt(designSize)));
+}
+
 /**
  * The pages of one chapter, with the middle banner after the third. A chapter of hundreds of
  * pages enters the page a few at a time, the first ones at once; pages off screen are neither
  * laid out nor painted until they come near.
  */
-function ChapterPages({ pages, style, middleBanner }: { pages: readonly string[]; style: CSSProperties; middleBanner: ReactNode }) {
-  const [shown, setShown] = useState(PAGES_A_STEP);
+function ChapterPages({ pages, style, middleBanner, atFirst }: { pages: readonly string[]; style: CSSProperties; middleBanner: ReactNode; atFirst: number }) {
+  const [shown, setShown] = useState(atFirst);
   const total = pages.length;
   useEffect(() => {
     if (shown >= total) return;
@@ -139,12 +146,12 @@ function ChapterPages({ pages, style, middleBanner }: { pages: readonly string[]
     const step = () => {
       if (!cancelled) setShown((count) => count + PAGES_A_STEP);
     };
-    if (shown === PAGES_A_STEP) afterNextPaint(step);
+    if (shown === atFirst) afterNextPaint(step);
     else setTimeout(step, 0);
     return () => {
       cancelled = true;
     };
-  }, [shown, total]);
+  }, [shown, total, atFirst]);
   const blocks: ReactNode[] = [];
   for (let first = 0; first < Math.min(shown, total); first += PAGES_A_STEP) {
     const texts = pages.slice(first, Math.min(first + PAGES_A_STEP, shown));
@@ -171,11 +178,11 @@ function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; di
     <div
       className="reader-scroll"
       ref={state.mScrollController?.attach}
-      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + 20 }}
+      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + COLUMN_TOP_PADDING }}
       onClick={() => dispatch(bookdetailActionCreator.onIsShowMeun(state.isShowMenu !== true))}
     >
       <div key={chapterKey(state)} className="reader-chapter">
-        <ChapterPages pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} />
+        <ChapterPages pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} atFirst={pagesCoveringScreen(size)} />
       </div>
       <div className="reader-chapter-nav">
         <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
