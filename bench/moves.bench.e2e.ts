@@ -3,7 +3,8 @@
 // chapters of 2 000 to 200 000 characters it taps "下一章" once without the next chapter fetched
 // ahead and once with it, and notes the longest main-thread task from the tap until the move and
 // the fetch ahead that follows it are over, and the time from the tap to the new first page
-// painted; each figure is the median of a few such readers, the two ways taking turns, as the
+// painted (MOVES_TRACE=1 also prints what the long tasks of each move of the reader as it stands
+// were made of); each figure is the median of a few such readers, the two ways taking turns, as the
 // machine's other work makes single runs stray. The reader as it stands is measured next to the whole-list way (every chapter cut in
 // one go and all its pages built at once), built from the commit before the batches came.
 import { execFileSync } from 'node:child_process';
@@ -16,6 +17,7 @@ import { afterAll, expect, it } from 'vitest';
 import { usePhoneBrowser } from '../e2e/support/browser';
 import { sampleChapter } from '../e2e/support/sample_chapter';
 import { standInAddresses } from '../e2e/support/stand_ins';
+import { traceMainThread } from './moves_trace';
 
 const browser = usePhoneBrowser();
 
@@ -131,7 +133,17 @@ async function openReader(baseUrl: string, length: number): Promise<Page> {
 }
 
 /** Taps the menu's "下一章" and measures until the move to `pos` and its fetch ahead are over. */
-async function move(page: Page, pos: number, firstPageStart: string): Promise<MoveFigures> {
+async function move(page: Page, pos: number, firstPageStart: string, traced: string | undefined): Promise<MoveFigures> {
+  if (traced === undefined) return measureMove(page, pos, firstPageStart);
+  const stop = await traceMainThread(page, AIM_MS);
+  try {
+    return await measureMove(page, pos, firstPageStart);
+  } finally {
+    console.log(`${traced}:\n${await stop()}`);
+  }
+}
+
+async function measureMove(page: Page, pos: number, firstPageStart: string): Promise<MoveFigures> {
   await page.evaluate((prefix) => {
     const bench = window.moveBench!;
     bench.tap = undefined;
@@ -167,8 +179,9 @@ async function move(page: Page, pos: number, firstPageStart: string): Promise<Mo
 async function measure(baseUrl: string, way: string, characters: number): Promise<Row> {
   const page = await openReader(baseUrl, characters);
   const chapterAt = (pos: number) => String(Number(BOOK) * 1000 + pos + 1);
-  const withoutAhead = await move(page, START_POS + 1, chapterText(chapterAt(START_POS + 1), characters).slice(0, 30));
-  const withAhead = await move(page, START_POS + 2, chapterText(chapterAt(START_POS + 2), characters).slice(0, 30));
+  const traced = (kind: string) => (process.env.MOVES_TRACE && way === 'batches' ? `${characters} characters, ${kind}` : undefined);
+  const withoutAhead = await move(page, START_POS + 1, chapterText(chapterAt(START_POS + 1), characters).slice(0, 30), traced('not ahead'));
+  const withAhead = await move(page, START_POS + 2, chapterText(chapterAt(START_POS + 2), characters).slice(0, 30), traced('fetched ahead'));
   await page.close();
   return { characters, way, withoutAhead, withAhead };
 }
