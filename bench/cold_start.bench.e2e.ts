@@ -40,7 +40,7 @@ async function coldStartMs(): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Set before the app's first script runs: notes the first frame after the selected tab appears.
   await page.addInitScript(() => {
-    const seen = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === '书城';
+    const seen = () => document.querySelector('.maintap-bar [role="tab"][aria-selected="true"]')?.textContent === '书城';
     new MutationObserver((_, observer) => {
       if (!seen()) return;
       observer.disconnect();

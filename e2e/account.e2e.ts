@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
+import { agreedEarlier } from './support/bookstore';
 
 const browser = usePhoneBrowser();
 
@@ -31,6 +32,8 @@ interface Start {
 /** Opens the app, waits for the tab screen and chooses "我的". */
 async function openMineTab({ platform, prepare }: Start = {}) {
   const page = await browser.newPage();
+  // The bookstore tab asks for the privacy terms at a first start; these tests are not about them.
+  await agreedEarlier(page);
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false });
   if (platform) await runAsPlatform(page, platform);
@@ -138,6 +141,8 @@ describe('"检查更新"', () => {
 
   it('on Android stands second, and offers a newer version with its description', async () => {
     const page = await browser.newPage();
+    // The bookstore tab asks for the privacy terms at a first start; these tests are not about them.
+    await agreedEarlier(page);
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: false, latestVersionCode: 2 });
     await runAsPlatform(page, 'android');
@@ -277,7 +282,7 @@ describe('the about page', () => {
     expect(await about.locator('.entry-card-title').allTextContents()).toEqual(['用户协议与隐私政策', '检查更新']);
     expect(await about.locator('.about-line').allTextContents()).toEqual(['公司：Mireda 阅读', '地址：示例市示例路 1 号', '联系：support@mireda.example']);
     await screenshot(page, 'account_about');
-    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent(), { timeout: 8000 }).toBe('书城');
+    await expect.poll(() => page.locator('.maintap-bar [role="tab"][aria-selected="true"]').textContent(), { timeout: 8000 }).toBe('书城');
     expect((await scope.snapshot()).settings.partnerTab).toBe(true);
 
     await about.getByRole('button', { name: '检查更新' }).tap();

@@ -8,6 +8,7 @@ import type { PageSnapshot } from './harness/cases/shelf_app';
 import type { StoredRow } from './harness/shelf_store';
 import { harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
+import { agreedEarlier } from './support/bookstore';
 
 const browser = usePhoneBrowser();
 
@@ -22,6 +23,8 @@ interface Opened {
 
 async function openApp(query: Record<string, string> = {}, before?: (scope: StandInScope) => Promise<void>): Promise<Opened> {
   const page = await browser.newPage();
+  // The bookstore tab asks for the privacy terms at a first start; these tests are not about them.
+  await agreedEarlier(page);
   const scope = await useStandInScope(page);
   // The partner tab arriving would select the bookstore tab again under the test.
   await scope.updateSettings({ partnerTab: false });

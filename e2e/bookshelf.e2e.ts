@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { paramsOf } from '../devserver/control_client';
 import { appUrl, harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
+import { agreedEarlier } from './support/bookstore';
 
 const browser = usePhoneBrowser();
 
@@ -15,6 +16,8 @@ const chapterId = (bookinfoid: number, number: number) => String((20000 + bookin
 /** The app from its start, on the "书架" tab, with the books of `shelve` (see the harness) stored before. */
 async function openShelf(shelve = ''): Promise<{ page: Page; scope: StandInScope }> {
   const page = await browser.newPage();
+  // The bookstore tab asks for the privacy terms at a first start; these tests are not about them.
+  await agreedEarlier(page);
   const scope = await useStandInScope(page);
   // The partner tab arriving would select the bookstore tab again under the test.
   await scope.updateSettings({ partnerTab: false });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
+import { agreedEarlier } from './support/bookstore';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -32,6 +33,8 @@ type Settings = Parameters<StandInScope['updateSettings']>[0];
 
 async function coldStart(settings: Settings = {}, path = '/') {
   const page = await browser.newPage();
+  // The privacy terms of a first start are the bookstore's own tests' business.
+  await agreedEarlier(page);
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false, ...settings });
   await page.goto(appUrl(path));
@@ -41,6 +44,8 @@ async function coldStart(settings: Settings = {}, path = '/') {
 /** A cold start, and the moment the app has had the answer of `endpoint` (plus time to act on it). */
 async function coldStartUntilAnswered(endpoint: string, settings: Settings) {
   const page = await browser.newPage();
+  // The privacy terms of a first start are the bookstore's own tests' business.
+  await agreedEarlier(page);
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false, ...settings });
   const answered = page.waitForResponse((response) => response.url().includes(endpoint));
@@ -119,6 +124,9 @@ describe('a start after the server switched the splash advertisement on', () => 
 describe('the partner switch', () => {
   it('arriving late gives five tabs with "Orbel" third and "书城" selected again, the four pages kept as they were', async () => {
     const page = await browser.newPage();
+  // The privacy terms of a first start are the bookstore's own tests' business.
+  await agreedEarlier(page);
+    await agreedEarlier(page);
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true });
     await scope.setFault('Events/index', { delayMs: 2500 });
@@ -164,6 +172,9 @@ describe('the partner switch', () => {
     ['comes on for this Android build when the record names another build', '7', true],
   ])('%s', async (_, androidCode, shown) => {
     const page = await browser.newPage();
+  // The privacy terms of a first start are the bookstore's own tests' business.
+  await agreedEarlier(page);
+    await agreedEarlier(page);
     await runAsPlatform(page, 'android');
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true, partnerTabSstate: '0', partnerTabAndroidCode: androidCode, partnerTabIosCode: '1' });

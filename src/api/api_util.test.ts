@@ -197,6 +197,22 @@ describe('failures', () => {
   });
 
   it.each([
+    { name: 'getBooks', start: ApiUtil.getBooks },
+    { name: 'getHotBooks', start: ApiUtil.getHotBooks },
+    { name: 'getNewBooks', start: ApiUtil.getNewBooks },
+  ])('$name hands a failure to its error callback and an answer to its callback, never both', async ({ start }) => {
+    answerJson({ status: '0' }, 500);
+    const failed: string[] = [];
+    expect(await callbacksOf((cb) => start(common(), cb, (message) => failed.push(message)))).toEqual([]);
+    expect(failed).toEqual(['HTTP status 500']);
+
+    answerJson({ status: '1', msg: 'ok', data: { list: [], count: 0 } });
+    failed.length = 0;
+    expect(await callbacksOf((cb) => start(common(), cb, (message) => failed.push(message)))).toEqual([[]]);
+    expect(failed).toEqual([]);
+  });
+
+  it.each([
     { label: 'an empty list', data: { list: [], count: 0 } },
     { label: 'no list', data: { count: 0 } },
   ])('getBookDetail calls nothing for a chapter answer with $label', async ({ data }) => {

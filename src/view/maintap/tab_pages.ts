@@ -1,32 +1,22 @@
-import { definePage, type Page } from '../../framework';
+import type { Page } from '../../framework';
+import { bookrankingPage } from '../bookranking/page';
+import { booksPage } from '../books/page';
 import { bookshelfPage } from '../bookshelf/page';
+import { ObBooksPage } from '../obbooks/page';
 import { setPage } from '../setting/page';
 
 /** The tab slots of the main tab page; "partner" is shown only once the server switches it on. */
 export type TabSlot = 'bookshelf' | 'books' | 'ranking' | 'mine' | 'partner';
 
-class BlankState {
-  clone(): BlankState {
-    return new BlankState();
-  }
-}
-
-/** What a slot shows while its page is not part of the app yet. */
-const blankTabPage = definePage<BlankState>({
-  name: 'blank',
-  initState: () => new BlankState(),
-  view: () => null,
-});
-
-/** The page of each tab slot, built with no route map; a slot without one shows the blank page. */
-const tabPages: Readonly<Record<TabSlot, Page<any, any> | undefined>> = {
+/** The page of each tab slot, built with no route map. */
+const tabPages: Readonly<Record<TabSlot, Page<any, any>>> = {
   bookshelf: bookshelfPage,
-  books: undefined,
-  ranking: undefined,
+  books: booksPage,
+  ranking: bookrankingPage,
   mine: setPage,
-  partner: undefined,
+  partner: ObBooksPage,
 };
 
 export function tabPageOf(slot: TabSlot): Page<any, any> {
-  return tabPages[slot] ?? blankTabPage;
+  return tabPages[slot];
 }

@@ -1,0 +1,96 @@
+// The rankings tab in Chromium against the stand-ins, reached through the home's "排行榜" icon.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, usePhoneBrowser } from './support/browser';
+import { agreedEarlier, home, introductionShows, openTabScreen, overlay, rankingsTab, sentRequests } from './support/bookstore';
+import { useStandInScope, type StandInScope } from './support/stand_ins';
+
+const browser = usePhoneBrowser();
+
+const tabPanel = (page: Page, title: string) => rankingsTab(page).getByRole('tabpanel', { name: title });
+const entry = (page: Page, panel: string, name: string) => tabPanel(page, panel).getByRole('tab', { name });
+const books = (page: Page, panel: string) => tabPanel(page, panel).locator('.linkage-right .book-row');
+
+async function openRankings(): Promise<{ page: Page; scope: StandInScope }> {
+  const page = await browser.newPage();
+  const scope = await useStandInScope(page);
+  // Four tabs: the third one is the rankings.
+  await scope.updateSettings({ partnerTab: false });
+  await agreedEarlier(page);
+  await openTabScreen(page);
+  await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
+  await rankingsTab(page).getByRole('tab', { name: '男 频' }).waitFor();
+  return { page, scope };
+}
+
+/** The ranking requests: those with "limit". */
+async function rankingRequests(scope: StandInScope): Promise<{ endpoint: string; params: Record<string, string> }[]> {
+  return (await sentRequests(scope)).filter(({ params }) => params.limit !== undefined && params.hotrecomment === undefined);
+}
+
+describe('the rankings tab', () => {
+  it('opens on "男 频" with "完本榜": the finished books of readership 1, 100 at most', async () => {
+    const { page, scope } = await openRankings();
+    expect(await rankingsTab(page).getByRole('tab', { name: '男 频' }).getAttribute('aria-selected')).toBe('true');
+    expect(await entry(page, '男 频', '完本榜').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    expect(await rankingRequests(scope)).toEqual([{ endpoint: 'BookInfo/index', params: { appid: '1', limit: '100', page: '1', gender: '1', state: '1' } }]);
+    await screenshot(page, 'rankings');
+  });
+
+  it('each entry asks for its ranking again at every tap; the other tab is a page of its own for readership 2', async () => {
+    const { page, scope } = await openRankings();
+    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
+    const finished = await books(page, '男 频').locator('.book-row-name').allTextContents();
+
+    await entry(page, '男 频', '人气榜').click();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(0);
+    expect(await entry(page, '男 频', '人气榜').getAttribute('aria-selected')).toBe('true');
+    await entry(page, '男 频', '新书榜').click();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await entry(page, '男 频', '完本榜').click();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    expect(await books(page, '男 频').locator('.book-row-name').allTextContents()).toEqual(finished);
+
+    await rankingsTab(page).getByRole('tab', { name: '女 频' }).click();
+    await expect.poll(() => books(page, '女 频').count()).toBeGreaterThan(10);
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    // The boys' page kept its own choice and list.
+    expect(await entry(page, '男 频', '完本榜').getAttribute('aria-selected')).toBe('true');
+    expect(await entry(page, '女 频', '完本榜').getAttribute('aria-selected')).toBe('true');
+
+    expect((await rankingRequests(scope)).map(({ endpoint, params }) => [endpoint, params.gender, params.state])).toEqual([
+      ['BookInfo/index', '1', '1'],
+      ['BookInfo/hotbooks', '1', undefined],
+      ['BookInfo/updatebooks', '1', undefined],
+      ['BookInfo/index', '1', '1'],
+      ['BookInfo/index', '2', '1'],
+    ]);
+    for (const { params } of await rankingRequests(scope)) expect(params).toMatchObject({ appid: '1', limit: '100', page: '1' });
+    await screenshot(page, 'rankings-girls');
+
+    const name = await books(page, '女 频').first().locator('.book-row-name').textContent();
+    await books(page, '女 频').first().click();
+    await introductionShows(page, name!);
+  });
+
+  it.each([
+    { name: 'a 204', fault: { status: 204 } },
+    { name: 'a 500', fault: { status: 500 } },
+    { name: 'an answer that is not JSON', fault: { body: 'not-json' as const } },
+  ])('$name leaves no mask and keeps the list shown before', async ({ fault }) => {
+    const { page, scope } = await openRankings();
+    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
+    const finished = await books(page, '男 频').locator('.book-row-name').allTextContents();
+    await scope.setFault('BookInfo/index', { ...fault, when: { limit: '100' } });
+    await entry(page, '男 频', '完本榜').click();
+    await expect.poll(async () => (await rankingRequests(scope)).length).toBe(2);
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    expect(await books(page, '男 频').locator('.book-row-name').allTextContents()).toEqual(finished);
+    // The screen still takes taps.
+    await entry(page, '男 频', '人气榜').click();
+    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,66 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { appColors, cssColor } from '../../config/app_colors';
+import { Constant } from '../../config/constant';
+import { KeptAlivePage } from '../../framework';
+import { linkagePage } from '../linkage/page';
+import type { TabInfo } from './state';
+import type { TabController } from './tab_controller';
+
+const UNSELECTED_LABEL = '#4d4d4d';
+
+/** The tab bar in the app bar: selected label and indicator white. */
+export function RankingTabBar({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
+  const selected = useSyncExternalStore(controller.subscribe, () => controller.index);
+  return (
+    <div className="bookranking-tabbar" role="tablist" style={{ background: cssColor(new appColors().primary) }}>
+      {tabs.map((tab, index) => (
+        <button
+          key={tab.index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? 'bookranking-tab bookranking-tab-selected' : 'bookranking-tab'}
+          style={{ color: index === selected ? '#ffffff' : UNSELECTED_LABEL }}
+          onClick={() => controller.animateTo(index)}
+        >
+          {tab.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The tab view: one ranking lists page per tab, swiped or chosen in the bar. A tab's page is
+ * built when the tab is first shown and then kept, with its own state.
+ */
+export function RankingTabView({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
+  const selected = useSyncExternalStore(controller.subscribe, () => controller.index);
+  const [viewport, api] = useEmblaCarousel({ loop: false, duration: 20 });
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+
+  useEffect(() => {
+    setBuilt((earlier) => (earlier.has(selected) ? earlier : new Set([...earlier, selected])));
+    if (api && api.selectedScrollSnap() !== selected) api.scrollTo(selected);
+  }, [api, selected]);
+  useEffect(() => {
+    if (!api) return;
+    const follow = () => controller.animateTo(api.selectedScrollSnap());
+    api.on('select', follow);
+    return () => void api.off('select', follow);
+  }, [api, controller]);
+
+  const booklisttype = new Constant().bookRank;
+  return (
+    <div className="bookranking-body" ref={viewport}>
+      <div className="bookranking-track">
+        {tabs.map((tab, index) => (
+          <div key={tab.index} className="bookranking-tabpage" role="tabpanel" aria-label={tab.title}>
+            {built.has(index) && <KeptAlivePage page={linkagePage} params={{ gender: tab.index, booklisttype }} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

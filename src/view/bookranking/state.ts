@@ -1,0 +1,25 @@
+import type { TabController } from './tab_controller';
+
+/** One tab: its label and the readership its ranking lists show. */
+export class TabInfo {
+  constructor(
+    readonly title: string,
+    readonly index: number,
+  ) {}
+}
+
+export class bookrankingState {
+  controller: TabController | undefined;
+  tabs: TabInfo[] | undefined;
+
+  clone(): bookrankingState {
+    const copy = new bookrankingState();
+    copy.controller = this.controller;
+    copy.tabs = this.tabs;
+    return copy;
+  }
+}
+
+export function initState(): bookrankingState {
+  return new bookrankingState();
+}

@@ -1,0 +1,51 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+
+/** Time each banner stays before the next one. */
+export const AUTOPLAY_DELAY_MS = 3000;
+/**
+ * Embla moves on a damped spring, not along a timed curve: with this duration a move eases in
+ * and stands within 1 % of the next banner after about 300 ms.
+ */
+const MOVE_DURATION = 15;
+
+/** A looping carousel that moves on by itself, with a dot per page at the bottom centre. */
+export function Carousel({ pages, onTap }: { pages: ReactNode[]; onTap(index: number): void }) {
+  const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION }, [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })]);
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const select = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', select);
+    api.on('reInit', select);
+    return () => {
+      api.off('select', select);
+      api.off('reInit', select);
+    };
+  }, [api]);
+  return (
+    <div className="carousel">
+      <div className="carousel-viewport" ref={viewport}>
+        <div className="carousel-track">
+          {pages.map((page, index) => (
+            <div
+              key={index}
+              className="carousel-page"
+              role="button"
+              // Embla itself swallows the click that ends a swipe.
+              onClick={() => onTap(index)}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="carousel-dots">
+        {pages.map((_, index) => (
+          <span key={index} className={index === current ? 'carousel-dot carousel-dot-current' : 'carousel-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { BannerDataList } from '../../../info/banner_entity';
+
+export class bannerState {
+  constructor(readonly banners: BannerDataList[] | null) {}
+
+  clone(): bannerState {
+    return new bannerState(this.banners);
+  }
+}

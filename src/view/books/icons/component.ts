@@ -1,0 +1,11 @@
+import type { Component, Connector } from '../../../framework';
+import type { booksState } from '../state';
+import { iconsState } from './state';
+import { iconsView } from './view';
+
+export const iconsComponent: Component<iconsState> = { view: iconsView };
+
+export const iconsConnector: Connector<booksState, iconsState> = {
+  get: () => new iconsState(),
+  set: (pageState) => pageState,
+};

@@ -1,0 +1,6 @@
+/** The icons show nothing of the page state. */
+export class iconsState {
+  clone(): iconsState {
+    return new iconsState();
+  }
+}

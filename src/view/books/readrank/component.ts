@@ -1,0 +1,11 @@
+import { copyWith, type Component, type Connector } from '../../../framework';
+import type { booksState } from '../state';
+import { readrankState } from './state';
+import { readrankView } from './view';
+
+export const readrankComponent: Component<readrankState> = { view: readrankView };
+
+export const readrankConnector: Connector<booksState, readrankState> = {
+  get: (pageState) => new readrankState(pageState.readrankbooks),
+  set: (pageState, slice) => copyWith(pageState, { readrankbooks: slice.readrankbooks }),
+};

@@ -1,0 +1,11 @@
+import type { Component, Connector } from '../../../framework';
+import type { booksState } from '../state';
+import { searchState } from './state';
+import { searchView } from './view';
+
+export const searchComponent: Component<searchState> = { view: searchView };
+
+export const searchConnector: Connector<booksState, searchState> = {
+  get: () => new searchState(),
+  set: (pageState) => pageState,
+};

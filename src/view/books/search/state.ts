@@ -1,0 +1,6 @@
+/** The search bar shows nothing of the page state. */
+export class searchState {
+  clone(): searchState {
+    return new searchState();
+  }
+}

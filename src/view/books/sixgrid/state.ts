@@ -1,0 +1,9 @@
+import type { MybooksDataList } from '../../../info/mybooks_entity';
+
+export class sixgridState {
+  constructor(readonly sixgridbooks: MybooksDataList[] | null) {}
+
+  clone(): sixgridState {
+    return new sixgridState(this.sixgridbooks);
+  }
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../framework';
+import { screenUtil } from '../../../util/screen_util';
+import { coverOf, nameOf } from '../book_parts';
+import { booksActionCreator } from '../action';
+import type { sixgridState } from './state';
+
+const CELLS = 6;
+
+/** The first six hot recommendations in three columns. */
+export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode {
+  const coverWidth = screenUtil.screenWidth / 3 - 10;
+  const coverHeight = coverWidth * 1.13;
+  return (
+    <div className="books-sixgrid" style={{ padding: `0 ${screenUtil.width(15)}px`, columnGap: screenUtil.width(5), rowGap: screenUtil.width(15) }}>
+      {(state.sixgridbooks ?? []).slice(0, CELLS).map((book, index) => (
+        <div key={index} className="books-sixgrid-cell" role="button" onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
+          <div className="books-sixgrid-cover" style={{ height: coverHeight }}>
+            {coverOf(book, coverWidth, coverHeight)}
+          </div>
+          <div className="books-sixgrid-name" style={{ height: coverWidth / 4, fontSize: screenUtil.fontSize(38) }}>
+            <span>{nameOf(book)}</span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import type { Component, Connector } from '../../../framework';
+import type { booksState } from '../state';
+import { typesState } from './state';
+import { typesView } from './view';
+
+export const typesComponent: Component<typesState> = { view: typesView };
+
+export const typesConnector: Connector<booksState, typesState> = {
+  get: (pageState) => new typesState(pageState.types),
+  set: (pageState) => pageState,
+};

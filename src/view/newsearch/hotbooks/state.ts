@@ -1,0 +1,9 @@
+import type { MybooksDataList } from '../../../info/mybooks_entity';
+
+export class hotbooksState {
+  constructor(readonly hotbooks: MybooksDataList[] | null) {}
+
+  clone(): hotbooksState {
+    return new hotbooksState(this.hotbooks);
+  }
+}

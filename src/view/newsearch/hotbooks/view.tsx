@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../framework';
+import { screenUtil } from '../../../util/screen_util';
+import { coverOf, nameOf } from '../../books/book_parts';
+import { newSearchActionCreator } from '../action';
+import type { hotbooksState } from './state';
+
+const SHOWN = 6;
+
+/** One row scrolling sideways with the first six hot books. */
+export function hotbooksView(state: hotbooksState, dispatch: Dispatch): ReactNode {
+  const coverWidth = screenUtil.screenWidth / 4;
+  return (
+    <div className="newsearch-hot" style={{ height: coverWidth * 1.6 }}>
+      {(state.hotbooks ?? []).slice(0, SHOWN).map((book, index) => (
+        <div key={index} className="newsearch-hot-card" role="button" onClick={() => dispatch(newSearchActionCreator.jumpToBookintro(book))}>
+          <div style={{ width: coverWidth, height: coverWidth * 1.2 }}>{coverOf(book, coverWidth, coverWidth * 1.2)}</div>
+          <div className="newsearch-hot-name" style={{ width: coverWidth - 20, fontSize: screenUtil.fontSize(36) }}>
+            {nameOf(book)}
+          </div>
+          <div className="newsearch-hot-author" style={{ fontSize: screenUtil.fontSize(30) }}>
+            {book.authorname ?? '佚名'}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

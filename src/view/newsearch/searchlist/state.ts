@@ -1,0 +1,9 @@
+import type { MybooksDataList } from '../../../info/mybooks_entity';
+
+export class searchlistState {
+  constructor(readonly searchbooks: MybooksDataList[] | null) {}
+
+  clone(): searchlistState {
+    return new searchlistState(this.searchbooks);
+  }
+}

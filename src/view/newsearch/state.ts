@@ -1,0 +1,24 @@
+import type { MybooksDataList } from '../../info/mybooks_entity';
+import { TextEditingController } from './text_controller';
+
+export class newSearchState {
+  hotbooks: MybooksDataList[] | null = null;
+  /** Null until the first search has been answered. */
+  searchbooks: MybooksDataList[] | null = null;
+  controller = new TextEditingController();
+  /** 1 from each submission until its answer is stored; it decides whether an answer replaces the results. */
+  page: number | null = null;
+
+  clone(): newSearchState {
+    const copy = new newSearchState();
+    copy.hotbooks = this.hotbooks;
+    copy.searchbooks = this.searchbooks;
+    copy.controller = this.controller;
+    copy.page = this.page;
+    return copy;
+  }
+}
+
+export function initState(): newSearchState {
+  return new newSearchState();
+}

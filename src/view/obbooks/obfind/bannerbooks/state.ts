@@ -1,0 +1,10 @@
+import type { ObBooksDataHotbook } from '../../../../info/ob_books_entity';
+
+/** The hot-book carousel's list. */
+export class BannerBooksState {
+  constructor(public hotBooks: ObBooksDataHotbook[] | null = null) {}
+
+  clone(): BannerBooksState {
+    return new BannerBooksState(this.hotBooks);
+  }
+}

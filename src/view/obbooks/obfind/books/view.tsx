@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { appColors, cssColor } from '../../../../config/app_colors';
+import type { Dispatch } from '../../../../framework';
+import type { ObBooksDataCollectbook } from '../../../../info/ob_books_entity';
+import { BaseUtil } from '../../../../util/base_util';
+import { screenUtil } from '../../../../util/screen_util';
+import { shownKeyword } from '../../keyword_tag';
+import { ObFindActionCreator } from '../action';
+import { homeUnits } from '../units';
+import type { BooksState } from './state';
+
+function LikeRow({ book, dispatch }: { book: ObBooksDataCollectbook; dispatch: Dispatch }) {
+  const unit = homeUnits.likeUnit;
+  const radius = screenUtil.width(20);
+  const keyword = shownKeyword(book.keyword);
+  return (
+    <div className="obfind-like-slot" style={{ height: unit * 1.2 + 1 + 2 * screenUtil.width(10), padding: `${screenUtil.width(10)}px 0` }}>
+      <div
+        className="obfind-like"
+        role="button"
+        data-bookid={book.bookid ?? ''}
+        style={{ borderRadius: radius, borderWidth: screenUtil.width(0.5) }}
+        onClick={() => dispatch(ObFindActionCreator.jumpToObIntro(book.bookid ?? ''))}
+      >
+        <div className="obfind-like-cover" style={{ width: unit, height: unit * 1.2, borderRadius: `${radius}px 0 0 ${radius}px` }}>
+          {BaseUtil.setImageWH(book.bookpic, unit, unit * 1.2) ?? BaseUtil.setImage(null)}
+        </div>
+        <div className="obfind-like-text" style={{ padding: screenUtil.width(15) }}>
+          <div className="obfind-like-name" style={{ fontSize: screenUtil.fontSize(38) }}>
+            {book.bookname ?? '这里是书名'}
+          </div>
+          <div className="obfind-like-intro" style={{ fontSize: screenUtil.fontSize(32), padding: `0 ${screenUtil.width(15)}px 0 0` }}>
+            {book.intro ?? '暂无简介'}
+          </div>
+          <div className="obfind-like-bottom">
+            <span className="obfind-like-author" style={{ fontSize: screenUtil.fontSize(36), color: cssColor(new appColors().orange) }}>
+              {book.authorname ?? ''}
+            </span>
+            <span className="obfind-like-tag-cell">
+              {keyword !== undefined && (
+                <span className="obfind-like-tag" style={{ fontSize: screenUtil.fontSize(34) }}>
+                  {keyword}
+                </span>
+              )}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One card per book you may like, in list order. */
+export function BooksView(state: BooksState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="obfind-likes" style={{ padding: screenUtil.width(20) }}>
+      {(state.collectBooks ?? []).map((book, index) => (
+        <LikeRow key={index} book={book} dispatch={dispatch} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+/** The function icons show no data. */
+export class FunctionIconState {
+  clone(): FunctionIconState {
+    return new FunctionIconState();
+  }
+}

@@ -1,0 +1,10 @@
+import type { ObDirData } from '../../../../info/ob_dir_entity';
+
+/** The chapter preview's slice: the work's chapters (a type of its own, not the chapter list page's state). */
+export class ObDirState {
+  constructor(public dirs: ObDirData[] | null = null) {}
+
+  clone(): ObDirState {
+    return new ObDirState(this.dirs);
+  }
+}

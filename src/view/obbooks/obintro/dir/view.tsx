@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../../../framework';
+import { screenUtil } from '../../../../util/screen_util';
+import { ObIntroActionCreator } from '../action';
+import type { ObDirState } from './state';
+
+const PREVIEW_ROWS = 5;
+
+/** Always five rows; a row without a chapter, or a chapter without a link, opens nothing. */
+export function ObDirView(state: ObDirState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="obintro-dir">
+      {Array.from({ length: PREVIEW_ROWS }, (_, index) => {
+        const chapter = state.dirs?.[index];
+        return (
+          <div
+            key={index}
+            className="obintro-dir-row"
+            role="button"
+            style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3) }}
+            onClick={() => {
+              if (chapter?.link) dispatch(ObIntroActionCreator.jumpToWeb(chapter.link));
+            }}
+          >
+            <span className="obintro-dir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
+              {chapter?.chapterName ?? ''}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
+
+/** The keyword row's slice: the work's record. */
+export class ObIntroKeywordsState {
+  constructor(public obBook: ObBookInfoDataList | null = null) {}
+
+  clone(): ObIntroKeywordsState {
+    return new ObIntroKeywordsState(this.obBook);
+  }
+}

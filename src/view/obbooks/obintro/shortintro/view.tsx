@@ -1,0 +1,19 @@
+import circleSvg from '@material-design-icons/svg/outlined/circle.svg?raw';
+import type { ReactNode } from 'react';
+import { screenUtil } from '../../../../util/screen_util';
+import { MaterialIcon } from '../../../../widget/material_icon';
+import type { ShortIntroState } from './state';
+
+export function ShortIntroView(state: ShortIntroState): ReactNode {
+  return (
+    <div className="obintro-short" style={{ padding: screenUtil.width(30) }}>
+      <div className="obintro-short-title" style={{ fontSize: screenUtil.fontSize(42) }}>
+        <MaterialIcon svg={circleSvg} size={14} color="rgba(0, 0, 0, 0.87)" />
+        作品简介
+      </div>
+      <div className="obintro-short-text" style={{ fontSize: screenUtil.fontSize(35) }}>
+        {state.obBook?.intro ?? ''}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
+
+export class SearchListState {
+  constructor(public obBooks: ObBookInfoDataList[] = []) {}
+
+  clone(): SearchListState {
+    return new SearchListState(this.obBooks);
+  }
+}

@@ -1,0 +1,53 @@
+import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
+import type { ReactNode } from 'react';
+import { appColors, cssColor } from '../../config/app_colors';
+import type { Dispatch, ViewService } from '../../framework';
+import { BaseUtil } from '../../util/base_util';
+import { screenUtil } from '../../util/screen_util';
+import { MaterialIcon } from '../../widget/material_icon';
+import { ObBooksActionCreator } from './action';
+import { ObBooksTabBar, ObBooksTabView } from './component';
+import type { ObBooksState } from './state';
+import './obbooks.css';
+
+/** The app bar's standard height, in logical units. */
+const BAR_HEIGHT = 56;
+
+function SearchPill({ dispatch }: { dispatch: Dispatch }) {
+  const colors = new appColors();
+  const grey = cssColor(colors.grey);
+  return (
+    <div
+      className="obbooks-search"
+      role="button"
+      aria-label="搜索作品"
+      style={{
+        height: BAR_HEIGHT - screenUtil.height(60),
+        borderRadius: (BAR_HEIGHT - screenUtil.height(30)) / 2,
+        background: cssColor(colors.lightGrey),
+        color: grey,
+      }}
+      onClick={() => dispatch(ObBooksActionCreator.jumpToSearch())}
+    >
+      <MaterialIcon svg={searchSvg} size={20} color={grey} />
+      <span style={{ fontSize: screenUtil.fontSize(40) }}>作品名称</span>
+    </div>
+  );
+}
+
+export function ObBooksView(state: ObBooksState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  BaseUtil.ScreenSeting(viewService.context);
+  return (
+    <div className="obbooks-screen">
+      <header className="obbooks-appbar" style={{ paddingTop: screenUtil.statusBarHeight, height: BAR_HEIGHT }}>
+        <SearchPill dispatch={dispatch} />
+      </header>
+      {state.tabs && state.controller && (
+        <>
+          <ObBooksTabBar tabs={state.tabs} controller={state.controller} />
+          <ObBooksTabView tabs={state.tabs} controller={state.controller} />
+        </>
+      )}
+    </div>
+  );
+}
