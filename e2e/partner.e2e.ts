@@ -7,6 +7,7 @@ import { partnerBooks, partnerChapterLink, partnerChapterName, type PartnerBook 
 import { paramsOf } from '../devserver/control_client';
 import { settingDefaults } from '../src/config/setting_defaults';
 import { appUrl, screenshot, usePhoneBrowser } from './support/browser';
+import { agreedEarlier } from './support/bookstore';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -48,6 +49,7 @@ async function partnerScreen(options: { loggedIn?: boolean; settings?: Settings 
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: true, adsOn: false, ...options.settings });
+  await agreedEarlier(page);
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: 'Orbel' }).click();
   await partnerTabLabels(page).first().waitFor();
@@ -187,6 +189,7 @@ describe('the partner home', () => {
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true, adsOn: false });
     await scope.setFault('Home/getObHomeList', { body: 'no-data' });
+    await agreedEarlier(page);
     await page.goto(appUrl('/'));
     await page.getByRole('tab', { name: 'Orbel' }).click();
     await scope.waitForRequests({ endpoint: 'Home/getObHomeList' });

@@ -30,5 +30,5 @@ export class ApiName {
    * The partner login on its mobile site; the HTTP layer captures the cookies of its answer (in
    * the browser build through the development server's forwarding, which shows them to the app).
    */
-  static get orbelLogin(): string { return `${reachableSiteHost(settings.partnerSiteHost)}/api/user/login`; }
+  static get orbelLogin(): string { return `${import.meta.env.DEV ? reachableSiteHost(settings.partnerSiteHost) : settings.partnerSiteHost}/api/user/login`; }
 }

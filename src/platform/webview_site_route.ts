@@ -4,7 +4,8 @@ import { FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH } from './webview_forw
 /**
  * Whether the partner site is reached through the forwarding: in a development bundle running
  * in a browser (`npm start`, the browser tests). A phone's shell, a production bundle and Node
- * reach the site itself.
+ * reach the site itself. Callers test `import.meta.env.DEV` themselves before calling, so that a
+ * production bundle drops the forwarding's code and names with the dead branch.
  */
 export function usesForwarding(): boolean {
   return import.meta.env.DEV && typeof location !== 'undefined' && !isNativePlatform();

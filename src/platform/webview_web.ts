@@ -122,12 +122,12 @@ interface GuardedWindow extends Window {
 
 /** Where the frame goes for an address: the forwarding for the partner site's, the address itself otherwise. */
 function frameAddressOf(url: string): string {
-  if (!usesForwarding()) return url;
+  if (!import.meta.env.DEV || !usesForwarding()) return url;
   return forwardedAddress(url, settings.partnerSiteHost, location.origin) ?? url;
 }
 
 function siteAddressOf(url: string): string {
-  return usesForwarding() ? siteAddress(url, settings.partnerSiteHost, location.origin) : url;
+  return import.meta.env.DEV && usesForwarding() ? siteAddress(url, settings.partnerSiteHost, location.origin) : url;
 }
 
 /** Forwarded pages call this first thing; it finds the web view of the frame the page is in. */
@@ -143,7 +143,7 @@ function listenForStartedPages(): void {
 /** Hands the login's cookies and the first load's headers to the forwarding before the frame asks for anything. */
 async function prepare(options: WebViewOpenOptions): Promise<void> {
   const url = frameAddressOf(options.url);
-  if (!usesForwarding() || url === options.url) return;
+  if (!import.meta.env.DEV || !usesForwarding() || url === options.url) return;
   const body: PrepareRequest = { url, cookies: options.cookies?.lines ?? [], headers: options.headers };
   const answer = await fetch(FORWARDING_PREPARE_PATH, {
     method: 'POST',
@@ -156,7 +156,7 @@ async function prepare(options: WebViewOpenOptions): Promise<void> {
 
 export const webWebView: WebViewPlatform = {
   async open(options, events) {
-    if (usesForwarding()) listenForStartedPages();
+    if (import.meta.env.DEV && usesForwarding()) listenForStartedPages();
     await prepare(options);
     const view = new FrameWebView(options.container, events);
     view.start(options.url);
