@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
 import { PageStore } from './store';
 import type { BuildContext, Page } from './types';
 
@@ -57,6 +58,29 @@ export class Navigator {
       this.setEntries([...this.entries, entry]);
       entry.store.start();
     });
+  }
+
+  /**
+   * Opens a page on top of the screen of `from`. A page whose module has still to arrive is
+   * pushed once it has, and only while the screen of `from` is still in the stack: a screen that
+   * has left opens nothing, and its promise resolves without a value, as does a module that
+   * fails to arrive (the next opening fetches it again).
+   */
+  open<S, P>(from: BuildContext, source: PageSource<S, P>, params: P): Promise<unknown> {
+    const page = pageAtHand(source);
+    if (page) return this.push(page, params);
+    return resolvePage(source).then(
+      (arrived) => (this.holds(from) ? this.push(arrived, params) : undefined),
+      (error: unknown) => {
+        console.error('a page could not be loaded', error);
+        return undefined;
+      },
+    );
+  }
+
+  /** Whether the entry that `context` belongs to is still in the stack. */
+  holds(context: BuildContext): boolean {
+    return this.entries.some((entry) => entry.id === context.routeId);
   }
 
   /** Puts a page in place of the top entry, which ends as if popped without a value. */

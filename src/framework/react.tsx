@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { broadcast } from './live_pages';
+import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
 import { PageStore } from './store';
 import type { BuildContext, Dispatch, Page, View, ViewService } from './types';
@@ -62,7 +63,23 @@ export function PageView({ store }: { store: PageStore<any, any> }) {
  * A page that lives inside another screen (a tab kept alive): started when first mounted, ended
  * when unmounted, and live for broadcasts all the while, shown or not.
  */
-export function KeptAlivePage<S, P>({ page, params }: { page: Page<S, P>; params: P }) {
+export function KeptAlivePage<S, P>({ page, params }: { page: PageSource<S, P>; params: P }) {
+  const [arrived, setArrived] = useState(() => pageAtHand(page));
+  useEffect(() => {
+    if (arrived) return;
+    let mounted = true;
+    resolvePage(page).then(
+      (loaded) => mounted && setArrived(loaded),
+      (error: unknown) => console.error('a page could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [page, arrived]);
+  return arrived ? <StartedPage page={arrived} params={params} /> : null;
+}
+
+function StartedPage<S, P>({ page, params }: { page: Page<S, P>; params: P }) {
   const context = useBuildContext();
   const [store] = useState(() => new PageStore(page, params, context));
   useEffect(() => {

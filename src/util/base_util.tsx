@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BuildContext, Page } from '../framework';
+import type { BuildContext, PageSource } from '../framework';
 import { appInfoLayer } from '../platform/app_info_layer';
 import { launcherLayer } from '../platform/launcher_layer';
 import { readScreenMetrics } from '../platform/screen_metrics_web';
@@ -17,16 +17,16 @@ export class BaseUtil {
   }
 
   /** Opens `page`, built from `params`, on top of the stack that `context` belongs to. */
-  static A2B<S, P>(context: BuildContext, page: Page<S, P>, params: P): void {
-    void context.navigator.push(page, params);
+  static A2B<S, P>(context: BuildContext, page: PageSource<S, P>, params: P): void {
+    void context.navigator.open(context, page, params);
   }
 
   /**
    * Opens `page` like `A2B`; when it is popped, `callback` gets the value it was popped with
    * (undefined after the system back). Completes once the callback has run.
    */
-  static async A2BWithC<S, P>(context: BuildContext, page: Page<S, P>, params: P, callback: (value: unknown) => void): Promise<void> {
-    callback(await context.navigator.push(page, params));
+  static async A2BWithC<S, P>(context: BuildContext, page: PageSource<S, P>, params: P, callback: (value: unknown) => void): Promise<void> {
+    callback(await context.navigator.open(context, page, params));
   }
 
   /** No address: nothing to place. Otherwise the picture covers a `width` × `height` box. */

@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { definePage, rootNavigator, useBuildContext, type StackEntry } from '../../../src/framework';
 import type { MybooksDataList } from '../../../src/info/mybooks_entity';
 import type { bookdetailState } from '../../../src/view/bookdetail/state';
-import { openBookintro } from '../../../src/view/bookintro/page';
+import { openBookintro } from '../../../src/view/bookintro/open';
 import type { bookintroState } from '../../../src/view/bookintro/state';
 import { createApp } from '../../../src/view/app/app';
 import { mainPage } from '../../../src/view/maintap/page';

@@ -4,15 +4,14 @@ import { ApiUtil } from '../../api/api_util';
 import { effects, Lifecycle, type BuildContext, type EffectContext } from '../../framework';
 import { BookChapersData } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import { BaseUtil } from '../../util/base_util';
 import { Book, updateTimeText } from '../../util/book_sqlite';
 import { exactWholeNumber } from '../../util/whole_number';
-import { bookdetailPage } from '../bookdetail/page';
+import { openBookdetail } from '../bookdetail/open';
 import type { bookdetailRouteMap } from '../bookdetail/state';
 import { getBookAction } from '../bookshelf/action';
 import { decodeColumn } from '../bookshelf/reader_route';
 import { withShelf } from '../bookshelf/shelf_database';
-import { dirPage } from '../dir/page';
+import { openDir } from '../dir/open';
 import { bookintroAction, bookintroActionCreator, getIsShelfAction, updateShelfNumAction, type bookintroPayloads } from './action';
 import type { bookintroState } from './state';
 
@@ -46,7 +45,7 @@ function setShelfFlag(ctx: Context, isAddShelf: boolean): void {
 }
 
 function openReader(ctx: Context, route: ReaderRoute): void {
-  BaseUtil.A2B(ctx.context, bookdetailPage, route);
+  openBookdetail(ctx.context, route);
 }
 
 /**
@@ -196,7 +195,7 @@ function _newChapterJumpToBookDetail(ctx: Context): void {
 function _onJumpToChaperDir(pos: number, ctx: Context): void {
   const { book, page, isAddShelf, chapters, chaptersData } = ctx.state;
   if (!chapters || chapters.length === 0 || !chaptersData) return;
-  BaseUtil.A2B(ctx.context, dirPage, { bookid: book.bookid, page, pos, isAddShelf, chapters, chaptersData, book });
+  openDir(ctx.context, { bookid: book.bookid, page, pos, isAddShelf, chapters, chaptersData, book });
 }
 
 /** The effect table; `openBookintro` opens another introduction page (a recommendation). */

@@ -1,5 +1,4 @@
-import { definePage, type BuildContext } from '../../framework';
-import type { MybooksDataList } from '../../info/mybooks_entity';
+import { definePage } from '../../framework';
 import { BaseUtil } from '../../util/base_util';
 import { dirComponent, dirConnector } from './dir/component';
 import { bookintroEffects } from './effect';
@@ -11,21 +10,13 @@ import { shortintroComponent, shortintroConnector } from './shortintro/component
 import { initState, type bookintroRouteMap, type bookintroState } from './state';
 import { bookintroView } from './view';
 
-/**
- * Opens a new introduction page of `book` on top of the screen of `context`: what every place
- * that shows a book of the app's server does when the book is tapped, also for a book that is
- * already shown below.
- */
-export function openBookintro(context: BuildContext, book: MybooksDataList): void {
-  BaseUtil.A2B(context, bookintroPage, { book });
-}
-
 /** One book's introduction page. */
 export const bookintroPage = definePage<bookintroState, bookintroRouteMap>({
   name: 'bookintro',
   initState,
   reducer: bookintroReducer,
-  effect: bookintroEffects(openBookintro),
+  // A recommendation opens another introduction page: this module is already at hand.
+  effect: bookintroEffects((context, book) => BaseUtil.A2B(context, bookintroPage, { book })),
   view: bookintroView,
   slots: {
     head: { connector: introheadConnector, component: introheadComponent },

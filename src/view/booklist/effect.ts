@@ -5,7 +5,7 @@ import { effects, Lifecycle, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import type { ErrorCallBack, RequestParams } from '../../util/net_util';
 import { RefreshController } from '../../widget/refresh_controller';
-import { openBookintro } from '../bookintro/page';
+import { openBookintro } from '../bookintro/open';
 import { booklistAction, booklistActionCreator, type booklistPayloads } from './action';
 import { booklistitemState } from './booklistitem/state';
 import type { booklistState } from './state';

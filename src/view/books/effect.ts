@@ -9,13 +9,12 @@ import type { MybooksDataList } from '../../info/mybooks_entity';
 import { platformName } from '../../platform/device';
 import type { RuntimePermission } from '../../platform/permissions';
 import { runtimePermissions } from '../../platform/permissions_layer';
-import { BaseUtil } from '../../util/base_util';
 import { DialogUtil } from '../../util/dialog_util';
 import type { RequestParams } from '../../util/net_util';
 import { shpreUtil } from '../../util/shpre_util';
-import { openBookintro } from '../bookintro/page';
-import { booklistPage } from '../booklist/page';
-import { newSearchPage } from '../newsearch/page';
+import { openBookintro } from '../bookintro/open';
+import { openBooklist } from '../booklist/open';
+import { openNewSearch } from '../newsearch/open';
 import { booksAction, booksActionCreator, getBannerDataAction, type booksPayloads } from './action';
 import type { booksState } from './state';
 
@@ -110,6 +109,6 @@ export const booksEffect = effects<booksState, booksPayloads>({
   [booksAction.getBannerData]: _onGetBannerData,
   [booksAction.getBooksData]: ({ payload }, ctx) => _onGetBooksData(payload, ctx),
   [booksAction.jumpToBookintro]: ({ payload }, ctx) => openBookintro(ctx.context, payload),
-  [booksAction.jumpToSearch]: (_action, ctx) => BaseUtil.A2B(ctx.context, newSearchPage, {}),
-  [booksAction.jumpTobooksList]: ({ payload }, ctx) => BaseUtil.A2B(ctx.context, booklistPage, payload),
+  [booksAction.jumpToSearch]: (_action, ctx) => openNewSearch(ctx.context),
+  [booksAction.jumpTobooksList]: ({ payload }, ctx) => openBooklist(ctx.context, payload),
 });

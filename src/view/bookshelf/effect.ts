@@ -1,6 +1,5 @@
 import { effects, Lifecycle, type EffectContext } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
-import { bookdetailPage } from '../bookdetail/page';
+import { openBookdetail } from '../bookdetail/open';
 import { bookshelfAction, bookshelfActionCreator, getBookAction, type bookshelfPayloads } from './action';
 import { withShelf } from './shelf_database';
 import type { bookshelfState } from './state';
@@ -23,5 +22,5 @@ export const bookshelfEffect = effects<bookshelfState, bookshelfPayloads>({
     await withShelf((db) => db.delete(action.payload));
     ctx.dispatch(getBookAction);
   },
-  [bookshelfAction.jumpToBookDetatil]: (action, ctx) => BaseUtil.A2B(ctx.context, bookdetailPage, action.payload),
+  [bookshelfAction.jumpToBookDetatil]: (action, ctx) => openBookdetail(ctx.context, action.payload),
 });

@@ -3,7 +3,7 @@ import { ApiUtil } from '../../api/api_util';
 import { effects, Lifecycle, type Action, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import type { ErrorCallBack, RequestParams } from '../../util/net_util';
-import { openBookintro } from '../bookintro/page';
+import { openBookintro } from '../bookintro/open';
 import { linkageAction, linkageActionCreator, type linkagePayloads } from './action';
 import type { linkageState } from './state';
 

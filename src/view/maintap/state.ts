@@ -3,7 +3,7 @@ import insertChartOutlinedRound from '@material-design-icons/svg/round/insert_ch
 import menuBookRound from '@material-design-icons/svg/round/menu_book.svg?raw';
 import personOutlineRound from '@material-design-icons/svg/round/person_outline.svg?raw';
 import viewInAr from '@material-design-icons/svg/filled/view_in_ar.svg?raw';
-import type { Page } from '../../framework';
+import type { PageSource } from '../../framework';
 import { tabPageOf, type TabSlot } from './tab_pages';
 
 /** A Material icon's SVG text. */
@@ -23,7 +23,7 @@ export interface BottomBarItem {
 /** A tab page, built once and kept alive; its slot names it across the four- and five-tab sets. */
 export interface TabView {
   readonly slot: TabSlot;
-  readonly page: Page<any, any>;
+  readonly page: PageSource<any, any>;
 }
 
 const tabView = (slot: TabSlot): TabView => ({ slot, page: tabPageOf(slot) });

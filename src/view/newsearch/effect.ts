@@ -2,7 +2,7 @@ import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
 import { effects, Lifecycle, type BuildContext, type EffectContext } from '../../framework';
 import { DialogUtil } from '../../util/dialog_util';
-import { openBookintro } from '../bookintro/page';
+import { openBookintro } from '../bookintro/open';
 import { newSearchAction, newSearchActionCreator, type newSearchPayloads, type SearchRequest } from './action';
 import type { newSearchState } from './state';
 

@@ -5,7 +5,7 @@ import type { BuildContext, Dispatch, ViewService } from '../../framework';
 import { platformName } from '../../platform/device';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
-import { aboutPage } from '../about/page';
+import { openAbout } from '../about/open';
 import { setActionCreator } from './action';
 import { BounceScroll } from './bounce_scroll';
 import { EntryCard } from './entry_card';
@@ -51,7 +51,7 @@ function entries(state: setState, dispatch: Dispatch, context: BuildContext, wid
   }
   shown.push(
     <EntryCard key="feedback" title="建议反馈" width={width} onTap={() => void offerContact(context)} />,
-    <EntryCard key="about" title="关于我们" width={width} onTap={() => BaseUtil.A2B(context, aboutPage, {})} />,
+    <EntryCard key="about" title="关于我们" width={width} onTap={() => openAbout(context)} />,
   );
   shown.push(
     canLogOut(state.userInfo) ? (
