@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAction, Lifecycle, type Action } from './action';
+import { lazyPage } from './lazy_page';
 import { broadcast } from './live_pages';
 import { Navigator, type PageEntry } from './navigator';
 import type { BackHandler, Page, RouteParams } from './types';
@@ -229,5 +230,70 @@ describe('system back', () => {
     reader.dispatch(createAction(noteAction.note, 'saved'));
     navigator.handleSystemBack();
     expect(topPage(navigator).store.page.name).toBe('home');
+  });
+});
+
+describe('opening a page whose module loads on demand', () => {
+  /** A lazy page whose module arrives (or fails) when the test says so. */
+  function deferredPage(name: string) {
+    const arrivals: { resolve: (page: Page<NoteState, RouteParams>) => void; reject: (error: Error) => void }[] = [];
+    const loader = vi.fn(() => new Promise<Page<NoteState, RouteParams>>((resolve, reject) => arrivals.push({ resolve, reject })));
+    return { lazy: lazyPage(loader), loader, arrive: () => arrivals.at(-1)!.resolve(notePage(name)), fail: () => arrivals.at(-1)!.reject(new Error('offline')) };
+  }
+
+  it('pushes once the module has arrived, keeps the pop value, and fetches the module once', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const from = topPage(navigator).context;
+    const reader = deferredPage('reader');
+
+    const opened = navigator.open(from, reader.lazy, { title: 'one' });
+    expect(navigator.stack).toHaveLength(1);
+    reader.arrive();
+    await vi.waitFor(() => expect(topPage(navigator).store.page.name).toBe('reader'));
+    expect(topPage(navigator).store.state).toMatchObject({ title: 'one' });
+    navigator.pop('read');
+    await expect(opened).resolves.toBe('read');
+
+    // Already at hand: pushed at once, no second fetch.
+    void navigator.open(from, reader.lazy, { title: 'two' });
+    expect(topPage(navigator).store.state).toMatchObject({ title: 'two' });
+    expect(reader.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when the asking screen has left before the module arrived', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    void navigator.push(notePage('list'), {});
+    const from = topPage(navigator).context;
+    const reader = deferredPage('reader');
+
+    const opened = navigator.open(from, reader.lazy, {});
+    navigator.pop();
+    reader.arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'))).toEqual(['home']);
+  });
+
+  it('resolves without a value when the module fails to arrive, and fetches it again next time', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const from = topPage(navigator).context;
+    const reader = deferredPage('reader');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    const failed = navigator.open(from, reader.lazy, {});
+    reader.fail();
+    await expect(failed).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+
+    const retried = navigator.open(from, reader.lazy, {});
+    expect(reader.loader).toHaveBeenCalledTimes(2);
+    reader.arrive();
+    await vi.waitFor(() => expect(topPage(navigator).store.page.name).toBe('reader'));
+    navigator.pop();
+    await expect(retried).resolves.toBeUndefined();
   });
 });

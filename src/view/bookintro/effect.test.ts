@@ -297,10 +297,10 @@ describe('opening the reader', () => {
       await settle();
     }
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, isRead));
-    await settle();
+    // The reader's module arrives first.
+    await vi.waitFor(() => expect(topPage(intro.navigator)?.name).toBe('bookdetail'));
 
     const reader = topPage<bookdetailState>(intro.navigator);
-    expect(reader?.name).toBe('bookdetail');
     expect(reader?.state).toMatchObject({ page: opens.page, pos: opens.pos, isAddShelf: shelved, bookname: '山河', book: intro.state.book });
     expect(reader?.state.chapters[0].chapterid).toBe(opens.firstChapter);
     expect(reader?.state.chaptersData.list).toBe(reader?.state.chapters);
@@ -378,8 +378,8 @@ describe('other pages', () => {
   it('"查看更多" opens the directory at the first page as the preview shows it', async () => {
     const intro = await openedIntro();
     intro.dispatch(bookintroActionCreator.onJumpToChaperDir());
+    await vi.waitFor(() => expect(topPage(intro.navigator)?.name).toBe('dir'));
     const dir = topPage<dirState>(intro.navigator);
-    expect(dir?.name).toBe('dir');
     expect(dir?.state).toMatchObject({ bookid: BOOK_ID, page: 1, pos: 0, isAddShelf: false, isDetail: false, chapters: intro.state.chapters, book: intro.state.book });
   });
 

@@ -147,8 +147,9 @@ describe('continuing to read', () => {
     expect(route?.chaptersData.list).toBe(route?.chapters);
 
     store.dispatch(bookshelfActionCreator.jumpToBookDetatil(route!));
+    // The reader's module arrives first.
+    await vi.waitFor(() => expect(navigator.top?.kind === 'page' && navigator.top.store.page.name).toBe('bookdetail'));
     const top = navigator.top;
-    expect(top?.kind === 'page' && top.store.page.name).toBe('bookdetail');
     expect(top?.kind === 'page' && (top.store.state as bookdetailState)).toMatchObject({ pos: 7, page: 2, isAddShelf: true });
   });
 
