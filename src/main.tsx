@@ -1,14 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from './ad/ad_util';
 import { installSystemBack } from './platform/system_back_layer';
 import { createApp } from './view/app/app';
+import { setupIonic } from './widget/ionic_shell';
 
 function main(): void {
   // Not awaited: the first screen is built while the advertising network is still starting.
   void new adUtil().init();
   // The navigation stack answers the system back itself (pages may refuse it), so Ionic must not.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false });
   void installSystemBack();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

@@ -1,7 +1,7 @@
-import { IonApp } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { pageTable } from '../../app/page_table';
 import { NavigatorView, rootNavigator } from '../../framework';
+import { IonicApp } from '../../widget/ionic_shell';
 import { LoadingOverlayHost } from '../../widget/loading_overlay_host';
 import { SnackBarHost } from '../../widget/snack_bar';
 import { mainPage } from '../maintap/page';
@@ -21,10 +21,10 @@ export function createApp(): ReactElement {
   pageTable.set('maintap', mainPage);
   if (rootNavigator.stack.length === 0) void rootNavigator.push(splashpagePage, {});
   return (
-    <IonApp>
+    <IonicApp>
       <NavigatorView navigator={rootNavigator} />
       <SnackBarHost />
       <LoadingOverlayHost />
-    </IonApp>
+    </IonicApp>
   );
 }
