@@ -1,4 +1,5 @@
 import { cssColor } from '../../config/app_colors';
+import { useEffect, useState, type ReactNode } from 'react';
 import { KeptAlivePage, type Dispatch } from '../../framework';
 import { MaterialIcon } from '../../widget/material_icon';
 import { mainActionCreator } from './action';
@@ -26,7 +27,9 @@ export function mainView(state: mainState, dispatch: Dispatch) {
               aria-hidden={shown ? undefined : true}
               inert={shown ? undefined : true}
             >
-              <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+              <BuiltOnceShownOrIdle shown={shown}>
+                <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+              </BuiltOnceShownOrIdle>
             </div>
           );
         })}
@@ -54,4 +57,28 @@ export function mainView(state: mainState, dispatch: Dispatch) {
       </nav>
     </div>
   );
+}
+
+/** How long a hidden tab waits at most for the browser to be idle before it is built anyway. */
+const HIDDEN_TAB_WAIT_MS = 1000;
+
+/**
+ * A hidden tab is built once the browser is idle (at the latest after a short wait), so that the
+ * shown tab fills first instead of sharing the start with pages nobody sees yet; a tab that is
+ * shown is built at once. Once built it stays.
+ */
+function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => setIdle(true), { timeout: HIDDEN_TAB_WAIT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(() => setIdle(true), 0);
+    return () => clearTimeout(handle);
+  }, [idle]);
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  return built || idle ? children : null;
 }
