@@ -73,6 +73,12 @@ async function openBookPage(
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   await page.goto(start.toString());
+  await findWork(page);
+  return { page, scope, web: page.frameLocator('.web-view-frame'), requests, user };
+}
+
+/** From the tab screen: the partner tab, its search, and WORK's book page. */
+async function findWork(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Orbel' }).click();
   const partnerTab = page.locator('[data-tab="partner"]');
   await partnerTab.getByRole('button', { name: '搜索作品' }).click();
@@ -83,7 +89,6 @@ async function openBookPage(
   await search.locator(`.ob-card[data-bookid="${WORK.bookid}"]`).click();
   await bookPage(page).locator('.obintro-head-name').getByText(WORK.bookname, { exact: true }).waitFor();
   await expect.poll(() => overlayShown(page)).toBe(0);
-  return { page, scope, web: page.frameLocator('.web-view-frame'), requests, user };
 }
 
 /** "立即阅读": the first chapter. */
@@ -270,6 +275,32 @@ describe('partner web view', () => {
     await expect.poll(() => opened.web.locator('#chapter-title').textContent()).toBe(firstTitle);
     await opened.page.goBack();
     await backOnBookPage(opened.page, '立即阅读');
+  });
+
+  it('after "退出登录" on the mine tab, the partner pages no longer know the reader who left', async () => {
+    const opened = await openBookPage();
+    const { page, scope } = opened;
+    await read(opened);
+    await opened.web.locator('#chapter-title').waitFor();
+    expect((await statusOf(opened.web)).loggedIn).toBe('true');
+    await page.click('.tavinweb-screen [aria-label="关闭"]');
+    await backOnBookPage(page, '继续阅读');
+    await page.goBack();
+    await page.goBack();
+    await onTop(page, 'maintap').waitFor();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-page="maintap"]').getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBe('""');
+
+    // Logged in to the app again, the partner login now sets no cookie of its own: only cookies
+    // kept from before could make the partner page know the reader.
+    await scope.updateSettings({ partnerLogin: 'no-cookies' });
+    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.user', stored), JSON.stringify(JSON.stringify(opened.user)));
+    await findWork(page);
+    await read(opened);
+    await opened.web.locator('#chapter-title').waitFor();
+    expect((await statusOf(opened.web)).loggedIn).toBe('false');
+    expect(await page.context().cookies()).toEqual([]);
   });
 
   it('closes with "back", and the book page reads "继续阅读"', async () => {
