@@ -15,7 +15,7 @@ import { PrivacyEntity, type PrivacyDataList } from '../info/privacy_entity';
 import { ResultstatusEntity } from '../info/resultstatus_entity';
 import { UpdateInfoEntity, type UpdateInfoDataList } from '../info/update_info_entity';
 import { UserInfoEntity, type UserInfoDataList } from '../info/user_info_entity';
-import { type AnswerCallBack, type ErrorCallBack, NetUtil, type RequestParams } from '../util/net_util';
+import { type AnswerCallBack, NetUtil, type NoAnswerCallBack, type RequestParams } from '../util/net_util';
 import { apiMap } from './api_map';
 import { ApiName } from './api_name';
 
@@ -25,21 +25,22 @@ type Callback<T> = (value: T) => void;
  * The client of the app's server and of the partner platform: one operation per endpoint.
  * Each starts its request and returns; the answer is read into its record and the part that
  * callers need reaches the callback. An answer that cannot be read so fails the request,
- * which only `getChaptersAsc` reports ("error " and the message) and the three book lists
- * hand to their `onError` where the caller gives one (a paged list must end its indicators);
- * every other failure is silent, so its callback is simply never called.
+ * which only `getChaptersAsc` reports ("error " and the message); the three book lists and the
+ * partner list tell their `onNoAnswer`, where the caller gives one, of a failure and of an
+ * accepted status other than 200 (a paged list must end its indicators on either); every other
+ * failure is silent, so its callback is simply never called.
  */
 export class ApiUtil {
-  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, { errorCallBack: onError });
+  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
+    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, { onNoAnswer });
   }
 
-  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params, { errorCallBack: onError });
+  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
+    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params, { onNoAnswer });
   }
 
-  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, { errorCallBack: onError });
+  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
+    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, { onNoAnswer });
   }
 
   static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
@@ -139,9 +140,9 @@ export class ApiUtil {
     return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params);
   }
 
-  /** `onError` hears a failure, where a paged list must end its indicators. */
-  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, { errorCallBack: onError });
+  /** `onNoAnswer` hears a request that ended without an answer, where a paged list must end its indicators. */
+  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
+    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, { onNoAnswer });
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */
