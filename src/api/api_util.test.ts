@@ -4,6 +4,7 @@ import { formFields, startTestServer, type ReceivedRequest, type Reply, type Tes
 import { secureStoreLayer } from '../platform/secure_store_layer';
 import { MemorySecureStore } from '../platform/secure_store_web';
 import type { RequestParams } from '../util/net_util';
+import type { ListRequestOptions } from './api_util';
 
 vi.mock('../platform/device', () => ({ platformName: () => 'android', isNativePlatform: () => false }));
 
@@ -201,19 +202,19 @@ describe('failures', () => {
     { name: 'getBooks', start: ApiUtil.getBooks },
     { name: 'getHotBooks', start: ApiUtil.getHotBooks },
     { name: 'getNewBooks', start: ApiUtil.getNewBooks },
-    { name: 'getObBooks', start: (params: RequestParams, cb: (value: unknown) => void, onNoAnswer: () => void) => new ApiUtil().getObBooks(params, cb, onNoAnswer) },
+    { name: 'getObBooks', start: (params: RequestParams, cb: (value: unknown) => void, options: ListRequestOptions) => new ApiUtil().getObBooks(params, cb, options) },
   ])('$name tells onNoAnswer of a failure and of a 204, hands an answer to its callback, never both', async ({ start }) => {
     let ended = 0;
     for (const reply of [() => answerJson({ status: '0' }, 500), () => server.answer(() => ({ status: 204 })), () => answerJson({ status: '1' })]) {
       reply();
       ended = 0;
-      expect(await callbacksOf((cb) => start(common(), cb, () => ended++))).toEqual([]);
+      expect(await callbacksOf((cb) => start(common(), cb, { onNoAnswer: () => ended++ }))).toEqual([]);
       expect(ended).toBe(1);
     }
 
     answerJson({ status: '1', msg: 'ok', data: { list: [], count: 0 } });
     ended = 0;
-    expect(await callbacksOf((cb) => start(common(), cb, () => ended++))).toEqual([[]]);
+    expect(await callbacksOf((cb) => start(common(), cb, { onNoAnswer: () => ended++ }))).toEqual([[]]);
     expect(ended).toBe(0);
   });
 

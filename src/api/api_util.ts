@@ -15,7 +15,7 @@ import { PrivacyEntity, type PrivacyDataList } from '../info/privacy_entity';
 import { ResultstatusEntity } from '../info/resultstatus_entity';
 import { UpdateInfoEntity, type UpdateInfoDataList } from '../info/update_info_entity';
 import { UserInfoEntity, type UserInfoDataList } from '../info/user_info_entity';
-import { type AnswerCallBack, NetUtil, type NoAnswerCallBack, type RequestParams } from '../util/net_util';
+import { type AnswerCallBack, type GetOptions, NetUtil, type RequestParams } from '../util/net_util';
 import { apiMap } from './api_map';
 import { ApiName } from './api_name';
 
@@ -30,17 +30,20 @@ type Callback<T> = (value: T) => void;
  * accepted status other than 200 (a paged list must end its indicators on either); every other
  * failure is silent, so its callback is simply never called.
  */
+/** What the list operations (and the newest-chapter request) let a caller add to their request. */
+export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'coversOverlay'>;
+
 export class ApiUtil {
-  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, { onNoAnswer });
+  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
-  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params, { onNoAnswer });
+  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
-  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, { onNoAnswer });
+  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
   static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
@@ -48,12 +51,17 @@ export class ApiUtil {
   }
 
   /** One chapter page of the introduction: the common parameters, "bookid", "page" and "limit" "1". */
-  static async getChapters(bookId: string | number, page: number, callback: Callback<BookChapersData | null>): Promise<void> {
+  static async getChapters(
+    bookId: string | number,
+    page: number,
+    callback: Callback<BookChapersData | null>,
+    options: ListRequestOptions = {},
+  ): Promise<void> {
     const params = await new apiMap().getMap();
     params.set('bookid', bookId);
     params.set('page', String(page));
     params.set('limit', '1');
-    await NetUtil.get(ApiName.BookChaptersUrl, dataAnswer(BookChapersEntity, callback), params);
+    await NetUtil.get(ApiName.BookChaptersUrl, dataAnswer(BookChapersEntity, callback), params, options);
   }
 
   /** One directory page of 20 chapters; a failure reaches the same callback as "error " and its message. */
@@ -141,8 +149,8 @@ export class ApiUtil {
   }
 
   /** `onNoAnswer` hears a request that ended without an answer, where a paged list must end its indicators. */
-  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, onNoAnswer?: NoAnswerCallBack): Promise<void> {
-    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, { onNoAnswer });
+  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, options);
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */

@@ -234,6 +234,23 @@ describe('failures', () => {
     expect(loadingOverlay.current.shown).toBe(true);
   });
 
+  it.each([
+    { label: 'a failure', reply: { status: 500 } },
+    { label: 'a 204', reply: { status: 204 } },
+  ])('$label of a request not put up for the overlay shown at its start leaves that overlay up', async ({ reply }) => {
+    server.answer(() => reply);
+    loadingOverlay.show({ mask: true });
+    const outcome = { noAnswers: 0 };
+    await net.NetUtil._request(`${server.origin}/beside`, () => undefined, {
+      method: 'get',
+      params: null,
+      coversOverlay: false,
+      onNoAnswer: () => outcome.noAnswers++,
+    });
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+    expect(outcome.noAnswers).toBe(1);
+  });
+
   it('a successful request leaves the overlay to the page that showed it', async () => {
     server.answer(() => ({ body: 'ok' }));
     loadingOverlay.show({ mask: true });

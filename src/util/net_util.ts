@@ -13,11 +13,20 @@ export type ErrorCallBack = (message: string) => void;
 /** Hears that a request ended without its answer handled: a failure, or an accepted status other than 200. */
 export type NoAnswerCallBack = () => void;
 
-interface RequestOptions {
-  readonly method: 'get' | 'post';
-  readonly params: RequestParams | null;
+/** What a caller may add to a GET. */
+export interface GetOptions {
   readonly errorCallBack?: ErrorCallBack;
   readonly onNoAnswer?: NoAnswerCallBack;
+  /**
+   * False for a request the overlay shown at its start was not put up for (one that runs beside
+   * the request the overlay waits on): its failure then leaves that overlay alone. True by default.
+   */
+  readonly coversOverlay?: boolean;
+}
+
+interface RequestOptions extends GetOptions {
+  readonly method: 'get' | 'post';
+  readonly params: RequestParams | null;
   /** The partner login: its Set-Cookie lines are stored as the cookie script before the callback runs. */
   readonly capturesLoginCookies?: boolean;
 }
@@ -37,7 +46,7 @@ export class NetUtil {
     url: string,
     callBack: AnswerCallBack,
     params?: RequestParams | null,
-    options: { errorCallBack?: ErrorCallBack; onNoAnswer?: NoAnswerCallBack } = {},
+    options: GetOptions = {},
   ): Promise<void> {
     void NetUtil._request(url, callBack, { method: 'get', params: params ?? null, ...options });
     return Promise.resolve();
@@ -55,7 +64,7 @@ export class NetUtil {
 
   /** Runs one request to its end; it never rejects. */
   static async _request(url: string, callBack: AnswerCallBack, options: RequestOptions): Promise<void> {
-    const cover = loadingOverlay.coverOfRequest();
+    const cover = options.coversOverlay === false ? undefined : loadingOverlay.coverOfRequest();
     try {
       const transport = await httpLayer.get();
       const response = await transport.send(httpRequest(url, options));

@@ -1,9 +1,9 @@
 import { apiMap } from '../../api/api_map';
-import { ApiUtil } from '../../api/api_util';
+import { ApiUtil, type ListRequestOptions } from '../../api/api_util';
 import { Constant } from '../../config/constant';
 import { effects, Lifecycle, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import type { NoAnswerCallBack, RequestParams } from '../../util/net_util';
+import type { RequestParams } from '../../util/net_util';
 import { RefreshController } from '../../widget/refresh_controller';
 import { openBookintro } from '../bookintro/page';
 import { booklistAction, booklistActionCreator, type booklistPayloads } from './action';
@@ -11,7 +11,7 @@ import { booklistitemState } from './booklistitem/state';
 import type { booklistState } from './state';
 
 type Context = EffectContext<booklistState>;
-type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, onNoAnswer: NoAnswerCallBack) => Promise<void>;
+type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, options: ListRequestOptions) => Promise<void>;
 
 /** The requests of one list are of one kind: a newer one (a pull-down, a load) makes the older answers stale. */
 const PAGE_REQUEST = 'page';
@@ -39,7 +39,7 @@ async function requestPage(ctx: Context, operation: ListOperation, addKindParams
       endIndicators(ctx);
       if (books && books.length > 0) ctx.dispatch(booklistActionCreator.setBookItmeState(books.map((book) => new booklistitemState(book))));
     }),
-    request.take(() => endIndicators(ctx)),
+    { onNoAnswer: request.take(() => endIndicators(ctx)) },
   );
 }
 
