@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // A screen answers within moments, but a loaded machine can take longer than the default second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

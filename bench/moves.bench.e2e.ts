@@ -3,7 +3,9 @@
 // chapters of 2 000 to 200 000 characters it taps "下一章" once without the next chapter fetched
 // ahead and once with it, and notes the longest main-thread task from the tap until the move and
 // the fetch ahead that follows it are over, and the time from the tap to the new first page
-// painted. The reader as it stands is measured next to the whole-list way (every chapter cut in
+// painted (MOVES_TRACE=1 also prints what the long tasks of each move of the reader as it stands
+// were made of); each figure is the median of a few such readers, the two ways taking turns, as the
+// machine's other work makes single runs stray. The reader as it stands is measured next to the whole-list way (every chapter cut in
 // one go and all its pages built at once), built from the commit before the batches came.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -15,6 +17,7 @@ import { afterAll, expect, it } from 'vitest';
 import { usePhoneBrowser } from '../e2e/support/browser';
 import { sampleChapter } from '../e2e/support/sample_chapter';
 import { standInAddresses } from '../e2e/support/stand_ins';
+import { traceMainThread } from './moves_trace';
 
 const browser = usePhoneBrowser();
 
@@ -22,6 +25,8 @@ const browser = usePhoneBrowser();
 const WHOLE_LIST_COMMIT = '4d774a9';
 const CHAPTER_LENGTHS = [2_000, 10_000, 50_000, 200_000];
 const CPU_SLOWDOWN = 4;
+/** Readers opened for each length and way; the figures are their medians. */
+const RUNS = 3;
 const SCREEN = { width: 390, height: 844 };
 const BOOK = '20001';
 /** The reader opens at this index; the two moves go to the next two chapters. */
@@ -128,7 +133,17 @@ async function openReader(baseUrl: string, length: number): Promise<Page> {
 }
 
 /** Taps the menu's "下一章" and measures until the move to `pos` and its fetch ahead are over. */
-async function move(page: Page, pos: number, firstPageStart: string): Promise<MoveFigures> {
+async function move(page: Page, pos: number, firstPageStart: string, traced: string | undefined): Promise<MoveFigures> {
+  if (traced === undefined) return measureMove(page, pos, firstPageStart);
+  const stop = await traceMainThread(page, AIM_MS);
+  try {
+    return await measureMove(page, pos, firstPageStart);
+  } finally {
+    console.log(`${traced}:\n${await stop()}`);
+  }
+}
+
+async function measureMove(page: Page, pos: number, firstPageStart: string): Promise<MoveFigures> {
   await page.evaluate((prefix) => {
     const bench = window.moveBench!;
     bench.tap = undefined;
@@ -164,10 +179,26 @@ async function move(page: Page, pos: number, firstPageStart: string): Promise<Mo
 async function measure(baseUrl: string, way: string, characters: number): Promise<Row> {
   const page = await openReader(baseUrl, characters);
   const chapterAt = (pos: number) => String(Number(BOOK) * 1000 + pos + 1);
-  const withoutAhead = await move(page, START_POS + 1, chapterText(chapterAt(START_POS + 1), characters).slice(0, 30));
-  const withAhead = await move(page, START_POS + 2, chapterText(chapterAt(START_POS + 2), characters).slice(0, 30));
+  const traced = (kind: string) => (process.env.MOVES_TRACE && way === 'batches' ? `${characters} characters, ${kind}` : undefined);
+  const withoutAhead = await move(page, START_POS + 1, chapterText(chapterAt(START_POS + 1), characters).slice(0, 30), traced('not ahead'));
+  const withAhead = await move(page, START_POS + 2, chapterText(chapterAt(START_POS + 2), characters).slice(0, 30), traced('fetched ahead'));
   await page.close();
   return { characters, way, withoutAhead, withAhead };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medianFigures(figures: MoveFigures[]): MoveFigures {
+  return { longestTaskMs: median(figures.map((f) => f.longestTaskMs)), tapToFirstPageMs: median(figures.map((f) => f.tapToFirstPageMs)) };
+}
+
+/** One row of medians from several runs of one length and way. */
+function medianRow(runs: Row[]): Row {
+  return { ...runs[0], withoutAhead: medianFigures(runs.map((r) => r.withoutAhead)), withAhead: medianFigures(runs.map((r) => r.withAhead)) };
 }
 
 const shownMs = (ms: number) => (ms < AIM_MS ? `<${AIM_MS}` : ms.toFixed(0));
@@ -198,9 +229,13 @@ it('moves between chapters without a main-thread task over 50 ms, and shows a ch
   ];
 
   const rows: Row[] = [];
-  for (const characters of CHAPTER_LENGTHS) for (const { way, url } of ways) rows.push(await measure(url, way, characters));
+  for (const characters of CHAPTER_LENGTHS) {
+    const runs = new Map<string, Row[]>(ways.map(({ way }) => [way, []]));
+    for (let run = 0; run < RUNS; run++) for (const { way, url } of ways) runs.get(way)!.push(await measure(url, way, characters));
+    for (const { way } of ways) rows.push(medianRow(runs.get(way)!));
+  }
 
-  console.log(`\nChapter moves, production build, ${SCREEN.width}×${SCREEN.height}, ${CPU_SLOWDOWN}× CPU slowdown (longest task from the tap until the move and its fetch ahead are over; ms)\n${report(rows)}\n`);
+  console.log(`\nChapter moves, production build, ${SCREEN.width}×${SCREEN.height}, ${CPU_SLOWDOWN}× CPU slowdown, medians of ${RUNS} (longest task from the tap until the move and its fetch ahead are over; ms)\n${report(rows)}\n`);
   const batches = rows.filter((row) => row.way === 'batches');
   expect(batches.map(({ characters, withoutAhead, withAhead }) => ({ characters, moves: withoutAhead.tapToFirstPageMs > 0 && withAhead.tapToFirstPageMs > 0 }))).toEqual(
     CHAPTER_LENGTHS.map((characters) => ({ characters, moves: true })),

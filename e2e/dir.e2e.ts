@@ -163,7 +163,13 @@ describe('the directory opened from the reader', () => {
   it('opens a chapter chosen after reading down the chapter at its first page, saves it, and the shelf reopens it there', async () => {
     const { page } = await open({ page: '1', pos: '2', shelved: '1' });
     const reader = page.locator('[data-page="bookdetail"]');
-    await reader.locator('.reader-page').first().waitFor();
+    // The chapter's pages enter the screen a few at a time: read down once they are all in.
+    await expect
+      .poll(async () => {
+        const state = await readerState(page);
+        return state !== undefined && !state.cutting && (await reader.locator('.reader-page').count()) === state.articles;
+      })
+      .toBe(true);
     await reader.locator('.reader-scroll').evaluate((scroll) => scroll.scrollTo(0, 1500));
     await expect.poll(() => reader.locator('.reader-scroll').evaluate((scroll) => scroll.scrollTop)).toBe(1500);
     await reader.locator('.reader-page').nth(1).click();

@@ -50,11 +50,20 @@ async function expectPagesFillTheBox(page: Page, pages: string[]) {
   expect(counts.at(-1)).toBeLessThanOrEqual(lines);
 }
 
-/** Two neighbouring pages laid out together give the lines of the two laid out apart: no cut falls inside a line. */
+/**
+ * No cut falls inside a line: laid out from a page's start on, with the next page after it, the
+ * page's last character is on its last line and the next page's first character starts the line
+ * after. (Laid out together, the next page itself may break otherwise than shown on its own: the
+ * fonts of punctuation follow the text before it.)
+ */
 async function expectCutsAtLineEnds(page: Page, pages: string[]) {
   const apart = await linesOf(page, pages);
-  const together = await linesOf(page, pages.slice(1).map((next, i) => pages[i] + next));
-  expect(together).toEqual(together.map((_, i) => apart[i] + apart[i + 1]));
+  const atCuts: number[][] = [];
+  for (let i = 0; i + 1 < pages.length; i++) {
+    const cut = pages[i].length;
+    atCuts.push(await page.evaluate(([t, o]) => window.paginationLab.linesAt(t, o), [pages[i] + pages[i + 1], [cut - 1, cut]] as const));
+  }
+  expect(atCuts).toEqual(atCuts.map((_, i) => [apart[i] - 1, apart[i]]));
 }
 
 describe('cutting a chapter into pages', () => {
@@ -62,6 +71,7 @@ describe('cutting a chapter into pages', () => {
     it.each<[SampleKind, number, number]>([
       ['chinese', 1, 6000],
       ['mixed', 2, 6000],
+      ['mixed', 6, 15000],
       ['longParagraphs', 3, 12000],
       ['windowsBreaks', 6, 6000],
       ['unbroken', 7, 8000],

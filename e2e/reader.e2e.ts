@@ -42,6 +42,16 @@ async function openShelved(bookid: string, pagePos: { page: number; pos: number 
 
 const reader = (page: Page) => page.locator('[data-page="bookdetail"]');
 const readerPages = (page: Page) => reader(page).locator('.reader-page');
+
+/** Waits until the chapter is cut and all its pages have entered the screen, which they do a few at a time. */
+async function allPagesShown(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const state = await snapshot(page);
+      return state !== undefined && !state.cutting && (await readerPages(page).count()) === state.articles;
+    })
+    .toBe(true);
+}
 const navButton = (page: Page, label: string) => reader(page).locator(`.reader-chapter-nav button:text-is("${label}")`);
 const overlay = (page: Page) => page.locator('.loading-overlay');
 
@@ -81,6 +91,7 @@ describe('opening', () => {
     const state = await snapshot(page);
     expect(state).toMatchObject({ isAddShelf: true, chapterIds: pageIds(LONG_BOOK, 2), readMode: 1, readTextSize: 50 });
     expect(state!.articles).toBeGreaterThan(3);
+    await allPagesShown(page);
     expect(await readerPages(page).count()).toBe(state!.articles);
     expect(chapterRequests).toEqual([chapterId(LONG_BOOK, 24)]);
     expect(await chapterName(page)).toMatch(/^第24章/);
@@ -327,6 +338,7 @@ describe('reading settings', () => {
 
   it('shows each text size from the dialog at that size without cutting the chapter again, and stores it', async () => {
     const { page } = await openShelved(LONG_BOOK, { page: 1, pos: 0 });
+    await allPagesShown(page);
     const pageTexts = await readerPages(page).allTextContents();
     const dialog = page.locator('.reader-size-box');
     for (const [size, label] of [[40, '小号字体'], [60, '大号字体'], [65, '特大字体'], [50, '标准字体']] as const) {
@@ -391,8 +403,9 @@ describe('the middle and bottom banners', () => {
     const { page } = await openShelved(LONG_BOOK, { page: 1, pos: 0 }, { ads: '1' });
     const banners = reader(page).locator('[data-ad="banner"]');
     await expect.poll(() => banners.count()).toBe(2);
+    // The chapter's pages and middle banner sit in a wrapper of their own, laid out as if they were the scroll's children.
     const order = await reader(page).locator('.reader-scroll').evaluate((scroll) =>
-      [...scroll.children].map((child) =>
+      [...scroll.children].flatMap((child) => (child.matches('.reader-chapter') ? [...child.children] : [child])).map((child) =>
         child.matches('.reader-page') ? 'page' : child.matches('.reader-chapter-nav') ? 'nav' : child.querySelector('[data-ad]')?.getAttribute('data-slot-id'),
       ),
     );

@@ -37,8 +37,11 @@ export function harnessUrl(caseName: string, query: Record<string, string> = {})
   return appUrl(`/e2e/harness/index.html?${search}`);
 }
 
-/** Registers the per-file browser and per-test page lifecycle; call once at the top of a test file. */
-export function usePhoneBrowser() {
+/**
+ * Registers the per-file browser and per-test page lifecycle; call once at the top of a test file.
+ * `viewport` gives the pages another phone's size.
+ */
+export function usePhoneBrowser(options: { viewport?: { width: number; height: number } } = {}) {
   let browser: Browser;
   let context: BrowserContext | undefined;
   const pageErrors: string[] = [];
@@ -58,7 +61,7 @@ export function usePhoneBrowser() {
     pageErrors,
     async newPage(): Promise<Page> {
       context = await browser.newContext({
-        viewport: PHONE_VIEWPORT,
+        viewport: options.viewport ?? PHONE_VIEWPORT,
         deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,

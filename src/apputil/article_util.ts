@@ -1,14 +1,19 @@
-import { linesPerPage, measuringBox, READER_LINE_HEIGHT } from './reader_text_style';
+import { linesPerPage, measuringBox, readerPageBox, readerTextStyle, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT } from './reader_text_style';
 
 /*
  * Cutting a chapter into screen pages. A page holds the lines above the bottom edge of the page
  * box and the line that edge crosses, and ends at the end of its last line: after that line's
  * trailing spaces and its line break, so the next page starts with the first character of a line.
  *
- * Line breaking is greedy, so laying out the text that follows a line end breaks it into the same
- * lines as laying out the whole chapter does. A stretch of the chapter is therefore laid out once,
- * and the pages are cut where every page's worth of lines ends. The whole chapter can be cut in
- * one stretch, or in bounded stretches that each start where the last one's last whole page ended.
+ * The reader shows every page in a block of its own, so a page breaks into lines as its text
+ * laid out from its own first character does. Text laid out after other text may not: the
+ * browser picks a font for punctuation, dashes and spaces from the script of the text around
+ * them, brackets opened pages before included, and a different font is a different width. So
+ * every page is found by laying out a stretch that starts at the page's first character and
+ * reaches a little past its end.
+ *
+ * Line breaking is greedy, so the lines of such a stretch are those of the whole remaining text,
+ * except the last one when the stretch ends inside a paragraph.
  */
 
 export const articleUtil = {
@@ -25,49 +30,84 @@ export interface PageStretch {
   readonly next: number;
 }
 
-/**
- * The pages of `text` from `start` (a page start) found by laying out at most about
- * `maxCharacters` of it: at least one page unless the text is cut to its end. A stretch that
- * ends before the text does keeps only the pages that no text beyond it could change: where it
- * ends after a line break every line in it is final; where it ends inside a paragraph, only its
- * last line may break otherwise once more text follows, so no page may end on it.
- */
-export function cutPagesFrom(text: string, start: number, maxCharacters: number): PageStretch {
-  const pageLines = linesPerPage();
-  for (let reach = Math.max(1, maxCharacters); ; reach *= 2) {
-    const { end, endsAtLineBreak } = stretchEnd(text, start, reach);
-    const { starts, lines } = layOut(text.slice(start, end), pageLines);
-    const toTextEnd = end === text.length;
-    // A page start is final when the line it starts on is: every line of the stretch but its
-    // last, or all of them when the stretch ends the text or a paragraph.
-    const finalStarts = toTextEnd || endsAtLineBreak ? starts : starts.filter((_, page) => page * pageLines < lines - 1);
-    if (toTextEnd) {
-      return { pages: piecesBetween(text, start, finalStarts, end - start), next: text.length };
-    }
-    if (finalStarts.length > 1) {
-      const last = finalStarts[finalStarts.length - 1];
-      return { pages: piecesBetween(text, start, finalStarts.slice(0, -1), last), next: start + last };
-    }
+/** Characters a page holds, about: full-width characters of the cut size across, lines down. */
+export function charactersPerPage(): number {
+  const fontSize = parseFloat(readerTextStyle(MEASURE_TEXT_SIZE).fontSize);
+  return Math.ceil(readerPageBox().width / fontSize) * linesPerPage();
+}
+
+/** A page is laid out with this much more text than the page before it held, so that its end is nearly always in reach at once. */
+const REACH_MARGIN = 1.25;
+
+/** Cuts a text page by page from a page start on, each page from a layout of its own. */
+export class PageCutter {
+  private readonly pageLines = linesPerPage();
+  private readonly perLine: number;
+  private reach: number;
+
+  constructor(
+    private readonly text: string,
+    private at = 0,
+  ) {
+    const perPage = charactersPerPage();
+    this.perLine = perPage / this.pageLines;
+    this.reach = perPage * REACH_MARGIN;
+  }
+
+  /** Where the next page starts; the text's length once it is all cut. */
+  get offset(): number {
+    return this.at;
+  }
+
+  get done(): boolean {
+    return this.at >= this.text.length;
+  }
+
+  /** The next page; call only while not `done`. */
+  nextPage(): string {
+    const start = this.at;
+    const end = pageEnd(this.text, start, this.pageLines, Math.max(1, Math.ceil(this.reach)));
+    // Pages of a chapter hold about as much text each; the lines over cover the two past the page that keep its end final.
+    this.reach = (end - start) * REACH_MARGIN + 2 * this.perLine;
+    this.at = end;
+    return this.text.slice(start, end);
   }
 }
 
-/** The text between consecutive starts (relative to `base`), the last piece running to `until`. */
-function piecesBetween(text: string, base: number, starts: readonly number[], until: number): string[] {
-  return starts.map((offset, index) => text.slice(base + offset, base + (starts[index + 1] ?? until)));
+/**
+ * The pages of `text` from `start` (a page start), page after page until they hold at least
+ * `maxCharacters` or the text ends: at least one page unless the text is cut to its end.
+ */
+export function cutPagesFrom(text: string, start: number, maxCharacters: number): PageStretch {
+  const cutter = new PageCutter(text, start);
+  const pages: string[] = [];
+  while (!cutter.done && cutter.offset - start < Math.max(1, maxCharacters)) pages.push(cutter.nextPage());
+  return { pages, next: cutter.offset };
 }
 
 /**
- * Where a stretch of about `reach` characters from `start` ends: after the last line break in
- * its second half when there is one, so that it holds whole paragraphs; otherwise at `reach`,
- * never between the two halves of a surrogate pair.
+ * Where the page starting at `start` ends, from a layout of the text from `start` on: the start
+ * of its line after the page's last, once no text beyond the stretch laid out could move it.
+ * Where the stretch ends after a line break every line in it is final; where it ends inside a
+ * paragraph only its last line may break otherwise once more text follows, so a page may end
+ * only before a line that is not the last.
  */
+function pageEnd(text: string, start: number, pageLines: number, firstReach: number): number {
+  for (let reach = firstReach; ; reach *= 2) {
+    const { end, endsAtLineBreak } = stretchEnd(text, start, reach);
+    const { starts, lines } = layOut(text.slice(start, end), pageLines);
+    const nextStart = starts[1];
+    if (end === text.length) return nextStart === undefined ? end : start + nextStart;
+    if (nextStart !== undefined && (endsAtLineBreak || pageLines < lines - 1)) return start + nextStart;
+  }
+}
+
+/** Where a stretch of about `reach` characters from `start` ends: never between the two halves of a surrogate pair. */
 function stretchEnd(text: string, start: number, reach: number): { end: number; endsAtLineBreak: boolean } {
   if (start + reach >= text.length) return { end: text.length, endsAtLineBreak: true };
   let end = start + reach;
-  const lastBreak = text.lastIndexOf('\n', end - 1);
-  if (lastBreak >= start + reach / 2) return { end: lastBreak + 1, endsAtLineBreak: true };
   if (/[\ud800-\udbff]/.test(text[end - 1])) end -= 1;
-  return { end, endsAtLineBreak: false };
+  return { end, endsAtLineBreak: text[end - 1] === '\n' };
 }
 
 /** The page starts of a text laid out on its own, from its first line, and how many lines it has. */

@@ -155,12 +155,13 @@ export function readerPageStyle(designSize: number): ReaderPageStyle {
 }
 
 let measuringElement: HTMLElement | undefined;
+let measuringStyle = '';
 
 /**
  * The hidden block that chapters are laid out in for cutting: reader text at the cut size, placed
  * at the top left of the document and contained, so laying a chapter out in it leaves the rest of
- * the document's layout alone. One element serves every cut; it is styled for the current screen
- * each time it is handed out.
+ * the document's layout alone. One element serves every cut; it is styled again only when the
+ * screen adaptation has changed its style, as every restyle costs a style pass before the layout.
  */
 export function measuringBox(): HTMLElement {
   if (!measuringElement) {
@@ -168,7 +169,7 @@ export function measuringBox(): HTMLElement {
     measuringElement.setAttribute('aria-hidden', 'true');
   }
   const element = measuringElement;
-  applyStyle(element, {
+  const style = {
     ...readerTextStyle(MEASURE_TEXT_SIZE),
     position: 'fixed',
     left: '0',
@@ -177,7 +178,13 @@ export function measuringBox(): HTMLElement {
     visibility: 'hidden',
     pointerEvents: 'none',
     contain: 'strict',
-  });
+  };
+  const key = JSON.stringify(style);
+  if (key !== measuringStyle) {
+    element.removeAttribute('style');
+    applyStyle(element, style);
+    measuringStyle = key;
+  }
   if (!element.isConnected) document.body.appendChild(element);
   return element;
 }

@@ -35,6 +35,8 @@ export interface PaginationLab {
   cutInBatches(text: string, pace: 'soon' | 'idle'): Promise<{ pages: string[]; batches: number[]; firstBeforeReturn: boolean }>;
   /** Lines of each text laid out alone as reader text of the size, in the page box's width. */
   linesOf(texts: string[], designSize: number): number[];
+  /** The line (from 0) that each character at the offsets falls on, in the text laid out alone as reader text of the cut size. */
+  linesAt(text: string, offsets: readonly number[]): number[];
   /** Shows pages as the reader's column does at a reading size; the first page over an outline of the page box. */
   showPages(pages: string[], designSize: number): void;
   /** Heights and text of the pages shown. */
@@ -183,6 +185,21 @@ export function mount(root: HTMLElement) {
         block.textContent = text;
         probe.replaceChildren(block);
         return Math.round(block.getBoundingClientRect().height / READER_LINE_HEIGHT);
+      });
+    },
+    linesAt(text, offsets) {
+      const block = document.createElement('div');
+      applyStyle(block, readerTextStyle(50));
+      const node = document.createTextNode(text);
+      block.appendChild(node);
+      probe.replaceChildren(block);
+      const top = block.getBoundingClientRect().top;
+      const range = document.createRange();
+      return offsets.map((offset) => {
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        const rect = range.getBoundingClientRect();
+        return Math.floor(((rect.top + rect.bottom) / 2 - top) / READER_LINE_HEIGHT);
       });
     },
     showPages(pages, designSize) {

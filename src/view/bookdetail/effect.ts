@@ -1,6 +1,7 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
+import { afterNextPaint, inTaskOfItsOwn } from '../../apputil/after_paint';
 import { cutInBatches } from '../../apputil/page_batches';
 import { readerColumnWidth } from '../../apputil/reader_text_style';
 import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
@@ -84,6 +85,19 @@ function showInBatches(ctx: Context, text: string | null, show: (firstPages: str
       }
     },
   });
+}
+
+/** An answer this long took long enough to decode that its cut and render wait for a task of their own. */
+const LONG_ANSWER_CHARACTERS = 20_000;
+
+/**
+ * `showInBatches` for the answer of a move, which was decoded in the task running now. A long
+ * one's cut and the render of its first page get a task of their own, so the two never add up
+ * to one long task; a short one is shown at once, ahead of whatever else is waiting.
+ */
+function showAnswerInBatches(ctx: Context, text: string | null, show: (firstPages: string[]) => void): void {
+  if ((text?.length ?? 0) < LONG_ANSWER_CHARACTERS) showInBatches(ctx, text, show);
+  else inTaskOfItsOwn(ctx.whileLive(() => showInBatches(ctx, text, show)));
 }
 
 /** A whole number written as decimal text, or undefined. */
@@ -172,7 +186,7 @@ function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
     book.bookid,
     chapters[pos + 1].chapterid,
     take((text: string | null) =>
-      showInBatches(ctx, text, (firstPages) => {
+      showAnswerInBatches(ctx, text, (firstPages) => {
         moveOnTo(ctx, firstPages);
         showing.dismiss();
       }),
@@ -209,7 +223,7 @@ async function _getDirChapter({ payload: { page, isNext } }: ActionFor<bookdetai
         bookId,
         target.chapterid,
         take((text: string | null) =>
-          showInBatches(ctx, text, (firstPages) => {
+          showAnswerInBatches(ctx, text, (firstPages) => {
             ctx.dispatch(bookdetailActionCreator.setDirChapters(answer, isNext));
             moveOnTo(ctx, firstPages);
             showing.dismiss();
@@ -234,7 +248,7 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
     previous?.bookid ?? null,
     previous?.chapterid ?? null,
     take((text: string | null) =>
-      showInBatches(ctx, text, (firstPages) => {
+      showAnswerInBatches(ctx, text, (firstPages) => {
         ctx.dispatch(bookdetailActionCreator.onSetPerArticles(firstPages));
         ctx.dispatch(bookdetailActionCreator.setJumpToPer());
         showing.dismiss();
@@ -268,9 +282,18 @@ function fetchAhead(ctx: Context, side: 1 | -1, store: (pages: string[]) => Acti
   });
 }
 
-/** After every move to the next or previous chapter. Nothing is fetched across a directory page. */
+/**
+ * After every move to the next or previous chapter. The scroll goes back to the top before the
+ * new pages are rendered, while the old ones are laid out; the banners, the fetches ahead and
+ * the saved position follow once the new chapter is painted. Nothing is fetched across a
+ * directory page.
+ */
 function _onSetScrollJumpTop(_action: unknown, ctx: Context): void {
   ctx.state.mScrollController?.jumpTo(0);
+  afterNextPaint(() => ctx.whileLive(() => afterMove(ctx))());
+}
+
+function afterMove(ctx: Context): void {
   ctx.dispatch(bookdetailActionCreator.getBannerBottomAD());
   ctx.dispatch(bookdetailActionCreator.getBannerMiddleAD());
   const { pos, chapters } = ctx.state;

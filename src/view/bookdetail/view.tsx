@@ -3,10 +3,11 @@ import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
 import textFormatSvg from '@material-design-icons/svg/filled/text_format.svg?raw';
 import tonalitySvg from '@material-design-icons/svg/filled/tonality.svg?raw';
 import whereToVoteSvg from '@material-design-icons/svg/outlined/where_to_vote.svg?raw';
-import { Fragment, useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
+import { afterNextPaint } from '../../apputil/after_paint';
 import { ReadColor } from '../../apputil/read_color';
 import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { BaseUtil } from '../../util/base_util';
@@ -18,9 +19,14 @@ import './bookdetail.css';
 
 /** The middle banner follows this page of the chapter. */
 const PAGE_BEFORE_MIDDLE_BANNER = 2;
-/** A chapter's pages enter the page this many at first, then this many more a task, so no task builds hundreds. */
-const PAGES_AT_FIRST = 4;
-const PAGES_A_STEP = 8;
+/**
+ * A chapter's pages enter the page this many at a time, a step a task, so no task builds
+ * hundreds; the pages of a step make a block of their own. The first frame of a chapter waits
+ * only for the pages that cover the screen; the steps after it start once that frame is painted.
+ */
+const PAGES_A_STEP = 2;
+/** Above the first page, below the status bar. */
+const COLUMN_TOP_PADDING = 20;
 const TOP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const ON_SHELF_COLOR = 'rgba(0, 0, 0, 0.38)';
@@ -43,10 +49,12 @@ function textSizeOf(state: bookdetailState): number {
   return state.readTextSize ?? MEASURE_TEXT_SIZE;
 }
 
-/** "下一章": at once when the next chapter's pages are held, otherwise through a request. */
+/**
+ * "下一章": at once when the next chapter's pages are held, otherwise through a request. The
+ * bottom banner is asked for again once the move is painted (see the scroll reset's effect).
+ */
 export function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.nextArticles)) {
-    dispatch(bookdetailActionCreator.getBannerBottomAD());
     dispatch(bookdetailActionCreator.setJumpToNext());
     dispatch(bookdetailActionCreator.setScrollJumpTop());
   } else {
@@ -57,7 +65,6 @@ export function _loadNext(state: bookdetailState, dispatch: Dispatch): void {
 /** "上一章": at once when the previous chapter's pages are held, otherwise through a request. */
 export function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
   if (isHeld(state.perArticles)) {
-    dispatch(bookdetailActionCreator.getBannerBottomAD());
     dispatch(bookdetailActionCreator.setJumpToPer());
     dispatch(bookdetailActionCreator.setScrollJumpTop());
   } else {
@@ -90,27 +97,68 @@ function pageHeightAt(designSize: number): number {
   return Math.round((linesPerPage() * READER_LINE_HEIGHT * designSize) / MEASURE_TEXT_SIZE);
 }
 
+interface PageBlockProps {
+  readonly texts: readonly string[];
+  /** Index in the chapter of the block's first page. */
+  readonly first: number;
+  readonly style: CSSProperties;
+  readonly middleBanner: ReactNode;
+}
+
+function samePageBlock(before: PageBlockProps, after: PageBlockProps): boolean {
+  return (
+    before.first === after.first &&
+    before.style === after.style &&
+    before.middleBanner === after.middleBanner &&
+    before.texts.length === after.texts.length &&
+    before.texts.every((text, index) => text === after.texts[index])
+  );
+}
+
+/** A few pages in a row. A block whose pages are unchanged is not rendered again when the chapter's next pages come in. */
+const PageBlock = memo(function PageBlock({ texts, first, style, middleBanner }: PageBlockProps) {
+  return texts.map((text, offset) => (
+    <Fragment key={first + offset}>
+      <p className="reader-page" style={style}>
+        {text}
+      </p>
+      {first + offset === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{middleBanner}</div>}
+    </Fragment>
+  ));
+}, samePageBlock);
+
+/** Pages at a reading size that reach from the top of the reading column past the bottom of the screen. */
+function pagesCoveringScreen(designSize: number): number {
+  return Math.max(1, Math.ceil((screenUtil.screenHeight - screenUtil.statusBarHeight - COLUMN_TOP_PADDING) / pageHeightAt(designSize)));
+}
+
 /**
  * The pages of one chapter, with the middle banner after the third. A chapter of hundreds of
  * pages enters the page a few at a time, the first ones at once; pages off screen are neither
  * laid out nor painted until they come near.
  */
-function ChapterPages({ pages, style, middleBanner }: { pages: readonly string[]; style: CSSProperties; middleBanner: ReactNode }) {
-  const [shown, setShown] = useState(PAGES_AT_FIRST);
+function ChapterPages({ pages, style, middleBanner, atFirst }: { pages: readonly string[]; style: CSSProperties; middleBanner: ReactNode; atFirst: number }) {
+  const [shown, setShown] = useState(atFirst);
   const total = pages.length;
   useEffect(() => {
     if (shown >= total) return;
-    const step = setTimeout(() => setShown((count) => count + PAGES_A_STEP), 0);
-    return () => clearTimeout(step);
-  }, [shown, total]);
-  return pages.slice(0, shown).map((text, index) => (
-    <Fragment key={index}>
-      <p className="reader-page" style={style}>
-        {text}
-      </p>
-      {index === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{middleBanner}</div>}
-    </Fragment>
-  ));
+    let cancelled = false;
+    const step = () => {
+      if (!cancelled) setShown((count) => count + PAGES_A_STEP);
+    };
+    if (shown === atFirst) afterNextPaint(step);
+    else setTimeout(step, 0);
+    return () => {
+      cancelled = true;
+    };
+  }, [shown, total, atFirst]);
+  const blocks: ReactNode[] = [];
+  for (let first = 0; first < Math.min(shown, total); first += PAGES_A_STEP) {
+    const texts = pages.slice(first, Math.min(first + PAGES_A_STEP, shown));
+    const banner = first <= PAGE_BEFORE_MIDDLE_BANNER && PAGE_BEFORE_MIDDLE_BANNER < first + PAGES_A_STEP ? middleBanner : undefined;
+    blocks.push(<PageBlock key={first} texts={texts} first={first} style={style} middleBanner={banner} />);
+  }
+  return blocks;
 }
 
 /** Tells chapters apart, so that each one's pages start entering afresh. */
@@ -121,15 +169,21 @@ function chapterKey(state: bookdetailState): string {
 function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; dispatch: Dispatch; colors: ReaderColors }) {
   const insets = readerColumnInsets();
   const size = textSizeOf(state);
-  const pageStyle = { ...readerPageStyle(size), color: colors.text, containIntrinsicSize: `auto ${pageHeightAt(size)}px` } as CSSProperties;
+  // One style object while the size and colour stay, so that shown pages are left alone.
+  const pageStyle = useMemo(
+    () => ({ ...readerPageStyle(size), color: colors.text, containIntrinsicSize: `auto ${pageHeightAt(size)}px` }) as CSSProperties,
+    [size, colors.text],
+  );
   return (
     <div
       className="reader-scroll"
       ref={state.mScrollController?.attach}
-      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + 20 }}
+      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + COLUMN_TOP_PADDING }}
       onClick={() => dispatch(bookdetailActionCreator.onIsShowMeun(state.isShowMenu !== true))}
     >
-      <ChapterPages key={chapterKey(state)} pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} />
+      <div key={chapterKey(state)} className="reader-chapter">
+        <ChapterPages pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} atFirst={pagesCoveringScreen(size)} />
+      </div>
       <div className="reader-chapter-nav">
         <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
         <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />

@@ -1,0 +1,131 @@
+// Start-up speed of the production build on a mid-range phone's CPU (4× slowdown through the
+// DevTools protocol): from the navigation to the bookstore home with every block filled, next to
+// the time to the splash page's first paint, as the median of several cold starts of a returning
+// reader; the main-thread tasks over 50 ms after the first paint; and the initial JavaScript's
+// gzip size.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { usePhoneBrowser } from '../e2e/support/browser';
+import { useStandInScope } from '../e2e/support/stand_ins';
+
+const browser = usePhoneBrowser();
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const INITIAL_JS_LIMIT_KB = 150;
+const GOAL_MS = 1500;
+const LONG_TASK_MS = 50;
+
+const outDir = mkdtempSync(join(tmpdir(), 'mireda-startup-'));
+let server: PreviewServer | undefined;
+let url = '';
+let initialJsKb = 0;
+
+beforeAll(async () => {
+  // Its own process: the test runner's NODE_ENV would otherwise give a development bundle.
+  const { NODE_ENV: _testEnv, ...env } = process.env;
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env });
+  const sizes = execFileSync(process.execPath, ['scripts/bundle-size.mjs', outDir], { encoding: 'utf8' });
+  initialJsKb = Number(sizes.match(/initial js total: ([\d.]+) kB/)?.[1]);
+  server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  url = server.resolvedUrls!.local[0];
+}, 120_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+interface StartFigures {
+  firstPaintMs: number;
+  /** Every block's records on the screen. */
+  blocksFilledMs: number;
+  /** And every picture of the home loaded. */
+  homeFilledMs: number;
+  /** Durations of the main-thread tasks over 50 ms that started after the first paint, until the home was filled. */
+  longTasksMs: number[];
+}
+
+interface StartupProbe {
+  blocksFilledAt?: number;
+  homeFilledAt?: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+/** One cold start of a returning reader (the terms agreed at an earlier start). */
+async function coldStart(): Promise<StartFigures> {
+  const page = await browser.newPage();
+  const scope = await useStandInScope(page);
+  await scope.updateSettings({ partnerTab: false });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Runs before the app's first script: notes the long tasks, and the first frame drawn once
+  // every block of the home has its answer on the screen.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.isFrist', '1');
+    const probe: StartupProbe = { longTasks: [] };
+    (window as unknown as { startupProbe: StartupProbe }).startupProbe = probe;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const home = () => document.querySelector('[data-page="maintap"] [data-tab="books"]');
+    const count = (selector: string) => home()?.querySelectorAll(selector).length ?? 0;
+    const blocksFilled = () =>
+      count('.books-banner .carousel-page') > 0 &&
+      count('.books-sixgrid-cell') === 6 &&
+      count('.books-block-title') === 4 &&
+      count('.books-block .book-row, .books-block .books-column') === 12 &&
+      count('.books-readrank .book-row') === 10;
+    const picturesLoaded = () => [...(home()?.querySelectorAll('img') ?? [])].every((image) => image.complete);
+    // The first frame drawn after a moment: its time is noted once.
+    const noteNextFrame = (key: 'blocksFilledAt' | 'homeFilledAt') =>
+      requestAnimationFrame(() => {
+        probe[key] ??= performance.now();
+      });
+    const check = () => {
+      if (probe.blocksFilledAt === undefined && blocksFilled()) noteNextFrame('blocksFilledAt');
+      if (blocksFilled() && picturesLoaded()) noteNextFrame('homeFilledAt');
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    // A picture that finishes loading changes no markup.
+    document.addEventListener('load', check, true);
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { startupProbe: StartupProbe }).startupProbe.homeFilledAt !== undefined, undefined, { timeout: 30_000 });
+  // performance.now() and the entries' times count from the navigation's start.
+  const figures = await page.evaluate(() => {
+    const probe = (window as unknown as { startupProbe: StartupProbe }).startupProbe;
+    const firstPaint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN;
+    return {
+      firstPaintMs: firstPaint,
+      blocksFilledMs: probe.blocksFilledAt!,
+      homeFilledMs: probe.homeFilledAt!,
+      longTasksMs: probe.longTasks.filter((task) => task.start >= firstPaint && task.start < probe.homeFilledAt!).map((task) => task.duration),
+    };
+  });
+  await page.context().close();
+  return figures;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it(`start-up to a filled bookstore home, production build, ${CPU_SLOWDOWN}× CPU slowdown`, async () => {
+  const runs: StartFigures[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await coldStart());
+  const longTasks = runs.flatMap((run) => run.longTasksMs);
+  const lines = [
+    `start-up, production build, ${CPU_SLOWDOWN}× CPU, median of ${RUNS} cold starts of a returning reader:`,
+    `  splash first paint   ${median(runs.map((run) => run.firstPaintMs)).toFixed(0)} ms`,
+    `  home with every block filled   ${median(runs.map((run) => run.blocksFilledMs)).toFixed(0)} ms, with every picture loaded ${median(runs.map((run) => run.homeFilledMs)).toFixed(0)} ms (goal under ${GOAL_MS} ms; runs: ${runs.map((run) => run.homeFilledMs.toFixed(0)).join(', ')})`,
+    `  tasks over ${LONG_TASK_MS} ms after the first paint: ${longTasks.length} in ${RUNS} starts${longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms, per start ${runs.map((run) => run.longTasksMs.map((ms) => ms.toFixed(0)).join('+') || '0').join(' / ')}` : ''}`,
+    `  initial JavaScript ${initialJsKb.toFixed(1)} kB gzip (limit ${INITIAL_JS_LIMIT_KB} kB)`,
+  ];
+  console.log(lines.join('\n'));
+  expect(initialJsKb).toBeGreaterThan(0);
+  expect(initialJsKb).toBeLessThan(INITIAL_JS_LIMIT_KB);
+  for (const run of runs) expect(run.firstPaintMs).toBeLessThanOrEqual(run.blocksFilledMs);
+});

@@ -1,0 +1,51 @@
+// How a reader sees and moves through particular screens: the bookstore home, the reader and the
+// shelf.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { tabPage, topPage } from './journey';
+
+/** Every block of the bookstore home has its answer on the screen. */
+export async function homeFilled(page: Page): Promise<void> {
+  const home = tabPage(page, 'books');
+  await expect.poll(() => home.locator('.books-banner .carousel-page').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => home.locator('.books-sixgrid-cell').count()).toBe(6);
+  await expect.poll(() => home.locator('.books-block-title').count()).toBe(4);
+  await expect.poll(() => home.locator('.books-block .book-row, .books-block .books-column').count()).toBe(12);
+  await expect.poll(() => home.locator('.books-readrank .book-row').count()).toBe(10);
+}
+
+const reader = (page: Page) => topPage(page, 'bookdetail');
+
+/** The reader shows chapter `number` of its book, cut into pages. */
+export async function chapterShown(page: Page, number: number): Promise<void> {
+  await expect.poll(() => reader(page).locator('.reader-chapter-name').textContent(), { timeout: 15_000 }).toMatch(new RegExp(`^第${number}章`));
+  await expect.poll(() => reader(page).locator('.reader-page').count()).toBeGreaterThan(0);
+  await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0);
+}
+
+/** Scrolls the chapter down, as a reader swipes, until its end with the move row is on screen. */
+export async function readToTheEnd(page: Page): Promise<void> {
+  const scroller = reader(page).locator('.reader-scroll');
+  const moveRow = reader(page).locator('.reader-chapter-nav');
+  await scroller.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        return moveRow.evaluate((row) => row.getBoundingClientRect().bottom <= window.innerHeight);
+      },
+      { timeout: 15_000, interval: 50 },
+    )
+    .toBe(true);
+}
+
+/** The reader's menu (a tap on the reading area) and its "返回". */
+export async function closeReader(page: Page): Promise<void> {
+  const back = reader(page).locator('.reader-back');
+  if (!(await back.isVisible())) await reader(page).locator('.reader-scroll').tap();
+  await back.tap();
+}
+
+export function shelfCell(page: Page, bookname: string): Locator {
+  return tabPage(page, 'bookshelf').locator('.shelf-cell', { hasText: bookname });
+}
