@@ -21,6 +21,9 @@ import { ApiName } from './api_name';
 
 type Callback<T> = (value: T) => void;
 
+/** What the list operations (and the newest-chapter request) let a caller add to their request. */
+export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'coversOverlay'>;
+
 /**
  * The client of the app's server and of the partner platform: one operation per endpoint.
  * Each starts its request and returns; the answer is read into its record and the part that
@@ -30,9 +33,6 @@ type Callback<T> = (value: T) => void;
  * accepted status other than 200 (a paged list must end its indicators on either); every other
  * failure is silent, so its callback is simply never called.
  */
-/** What the list operations (and the newest-chapter request) let a caller add to their request. */
-export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'coversOverlay'>;
-
 export class ApiUtil {
   static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
     return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, options);
