@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier } from './support/bookstore';
+import { agreedEarlier, home } from './support/bookstore';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -124,8 +124,7 @@ describe('a start after the server switched the splash advertisement on', () => 
 describe('the partner switch', () => {
   it('arriving late gives five tabs with "Orbel" third and "书城" selected again, the four pages kept as they were', async () => {
     const page = await browser.newPage();
-  // The privacy terms of a first start are the bookstore's own tests' business.
-  await agreedEarlier(page);
+    // The privacy terms of a first start are the bookstore's own tests' business.
     await agreedEarlier(page);
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true });
@@ -138,6 +137,12 @@ describe('the partner switch', () => {
     await page.evaluate(() => {
       for (const tab of document.querySelectorAll<HTMLElement>('[data-tab]')) (tab as unknown as { mark: string }).mark = tab.dataset.tab!;
     });
+    // The bookstore home is scrolled first: it must come back where it was left.
+    const homeScreen = home(page).locator('.books-screen');
+    await home(page).locator('.books-block').first().waitFor();
+    await homeScreen.evaluate((element) => element.scrollTo(0, 600));
+    const scrolledTo = await homeScreen.evaluate((element) => element.scrollTop);
+    expect(scrolledTo).toBeGreaterThan(0);
     await page.getByRole('tab', { name: '我的' }).tap();
     await selectedTab(page, '我的').waitFor();
     const beforeSwitch = await scope.requests();
@@ -159,6 +164,7 @@ describe('the partner switch', () => {
     const earlierEndpoints = new Set(beforeSwitch.map((request) => request.endpoint));
     const afterSwitch = (await scope.requests({ since: mark })).filter((request) => request.endpoint !== 'Events/index');
     expect(afterSwitch.filter((request) => earlierEndpoints.has(request.endpoint))).toEqual([]);
+    expect(await homeScreen.evaluate((element) => element.scrollTop)).toBe(scrolledTo);
     await screenshot(page, 'startup_five_tabs');
 
     // Index 2 is now the partner tab.
@@ -172,8 +178,7 @@ describe('the partner switch', () => {
     ['comes on for this Android build when the record names another build', '7', true],
   ])('%s', async (_, androidCode, shown) => {
     const page = await browser.newPage();
-  // The privacy terms of a first start are the bookstore's own tests' business.
-  await agreedEarlier(page);
+    // The privacy terms of a first start are the bookstore's own tests' business.
     await agreedEarlier(page);
     await runAsPlatform(page, 'android');
     const scope = await useStandInScope(page);
