@@ -132,6 +132,7 @@ describe('a book list opened from "完本"', () => {
 
   it.each([
     { name: 'a 500', fault: { status: 500 } },
+    { name: 'a 204', fault: { status: 204 } },
     { name: 'an answer that is not JSON', fault: { body: 'not-json' as const } },
   ])('$name ends the indicator and keeps the rows; the next pull-up asks again', async ({ fault }) => {
     const { page, scope, pagesAsked } = await openHome();
@@ -150,9 +151,9 @@ describe('a book list opened from "完本"', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '2']);
   });
 
-  it('a first refresh that fails ends its own indicator', async () => {
+  it.each([500, 204])('a first refresh answered with %i ends its own indicator', async (status) => {
     const { page, scope } = await openHome();
-    await scope.setFault('BookInfo/index', { status: 500 });
+    await scope.setFault('BookInfo/index', { status });
     await home(page).getByText('完本', { exact: true }).click();
     await list(page).waitFor();
     await indicatorsIdle(page);

@@ -279,6 +279,23 @@ describe('a category list', () => {
     await scrollToEnd(list);
     await expect.poll(() => cards(list).count()).toBe(20);
   });
+
+  it('a 204 on a page or on a pull-down ends both indicators and keeps the rows', async () => {
+    const { page, scope } = await partnerScreen();
+    const list = await openCategory(page, '豪门总裁');
+    const filter = { cname: '豪门总裁', appbar: '0' };
+    await indicatorsIdle(list);
+    await scope.setFault('ObList/index', { status: 204, times: 1 });
+    await scrollToEnd(list);
+    await expect.poll(() => pagesAsked(scope, filter)).toEqual(['1', '2']);
+    await indicatorsIdle(list);
+    expect(await cards(list).count()).toBe(10);
+
+    await scope.setFault('ObList/index', { status: 204, times: 1 });
+    await pullDown(page, list);
+    await expect.poll(() => pagesAsked(scope, filter)).toEqual(['1', '2', '1']);
+    await indicatorsIdle(list);
+  });
 });
 
 describe('the login gate', () => {

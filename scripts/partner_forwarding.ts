@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import type { Connect, Plugin } from 'vite';
 import {
-  FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL, isForwardedPath, PREPARED_HEADERS_COOKIE,
+  FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_CLEAR_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL, isForwardedPath, PREPARED_HEADERS_COOKIE,
   type PrepareRequest,
 } from '../src/platform/webview_forwarding';
 
@@ -45,12 +45,33 @@ export function forwardingMiddleware(target: ForwardingTarget): Connect.NextHand
       void prepare(request, response).catch((failure: unknown) => fail(response, 400, failure));
       return;
     }
+    if (path === FORWARDING_CLEAR_PATH && request.method === 'POST') {
+      clearCookies(request, response);
+      return;
+    }
     if (!isForwardedPath(path)) {
       next();
       return;
     }
     void forward(target.siteHost(), request, response).catch((failure: unknown) => fail(response, 502, failure));
   };
+}
+
+/**
+ * Ends the partner cookies the browser keeps for the app's origin. The cookie script run in a
+ * framed page leaves its cookies at that page's own directory, which no single request carries,
+ * so the browser is told to drop the origin's cookies (the development server's host keeps none
+ * of the app's own); the ones this request carries are expired as well, for a browser that does
+ * not take that header.
+ */
+function clearCookies(request: IncomingMessage, response: ServerResponse): void {
+  const expired = [...cookiesOf(request.headers.cookie).keys()].map((name) => `${name}=; Path=${FORWARDED_SITE_PATH}/; Max-Age=0`);
+  response.writeHead(204, {
+    'cache-control': 'no-store',
+    'clear-site-data': '"cookies"',
+    ...(expired.length > 0 ? { 'set-cookie': expired } : {}),
+  });
+  response.end();
 }
 
 function fail(response: ServerResponse, status: number, failure: unknown): void {

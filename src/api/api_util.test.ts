@@ -3,6 +3,8 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formFields, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../test/http_test_server';
 import { secureStoreLayer } from '../platform/secure_store_layer';
 import { MemorySecureStore } from '../platform/secure_store_web';
+import type { RequestParams } from '../util/net_util';
+import type { ListRequestOptions } from './api_util';
 
 vi.mock('../platform/device', () => ({ platformName: () => 'android', isNativePlatform: () => false }));
 
@@ -200,16 +202,20 @@ describe('failures', () => {
     { name: 'getBooks', start: ApiUtil.getBooks },
     { name: 'getHotBooks', start: ApiUtil.getHotBooks },
     { name: 'getNewBooks', start: ApiUtil.getNewBooks },
-  ])('$name hands a failure to its error callback and an answer to its callback, never both', async ({ start }) => {
-    answerJson({ status: '0' }, 500);
-    const failed: string[] = [];
-    expect(await callbacksOf((cb) => start(common(), cb, (message) => failed.push(message)))).toEqual([]);
-    expect(failed).toEqual(['HTTP status 500']);
+    { name: 'getObBooks', start: (params: RequestParams, cb: (value: unknown) => void, options: ListRequestOptions) => new ApiUtil().getObBooks(params, cb, options) },
+  ])('$name tells onNoAnswer of a failure and of a 204, hands an answer to its callback, never both', async ({ start }) => {
+    let ended = 0;
+    for (const reply of [() => answerJson({ status: '0' }, 500), () => server.answer(() => ({ status: 204 })), () => answerJson({ status: '1' })]) {
+      reply();
+      ended = 0;
+      expect(await callbacksOf((cb) => start(common(), cb, { onNoAnswer: () => ended++ }))).toEqual([]);
+      expect(ended).toBe(1);
+    }
 
     answerJson({ status: '1', msg: 'ok', data: { list: [], count: 0 } });
-    failed.length = 0;
-    expect(await callbacksOf((cb) => start(common(), cb, (message) => failed.push(message)))).toEqual([[]]);
-    expect(failed).toEqual([]);
+    ended = 0;
+    expect(await callbacksOf((cb) => start(common(), cb, { onNoAnswer: () => ended++ }))).toEqual([[]]);
+    expect(ended).toBe(0);
   });
 
   it.each([

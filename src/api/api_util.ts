@@ -15,31 +15,35 @@ import { PrivacyEntity, type PrivacyDataList } from '../info/privacy_entity';
 import { ResultstatusEntity } from '../info/resultstatus_entity';
 import { UpdateInfoEntity, type UpdateInfoDataList } from '../info/update_info_entity';
 import { UserInfoEntity, type UserInfoDataList } from '../info/user_info_entity';
-import { type AnswerCallBack, type ErrorCallBack, NetUtil, type RequestParams } from '../util/net_util';
+import { type AnswerCallBack, type GetOptions, NetUtil, type RequestParams } from '../util/net_util';
 import { apiMap } from './api_map';
 import { ApiName } from './api_name';
 
 type Callback<T> = (value: T) => void;
 
+/** What the list operations (and the newest-chapter request) let a caller add to their request. */
+export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'coversOverlay'>;
+
 /**
  * The client of the app's server and of the partner platform: one operation per endpoint.
  * Each starts its request and returns; the answer is read into its record and the part that
  * callers need reaches the callback. An answer that cannot be read so fails the request,
- * which only `getChaptersAsc` reports ("error " and the message) and the three book lists
- * hand to their `onError` where the caller gives one (a paged list must end its indicators);
- * every other failure is silent, so its callback is simply never called.
+ * which only `getChaptersAsc` reports ("error " and the message); the three book lists and the
+ * partner list tell their `onNoAnswer`, where the caller gives one, of a failure and of an
+ * accepted status other than 200 (a paged list must end its indicators on either); every other
+ * failure is silent, so its callback is simply never called.
  */
 export class ApiUtil {
-  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, { errorCallBack: onError });
+  static getBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.BooksUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
-  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params, { errorCallBack: onError });
+  static getHotBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.BooksHotUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
-  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, { errorCallBack: onError });
+  static getNewBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
   static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
@@ -47,12 +51,17 @@ export class ApiUtil {
   }
 
   /** One chapter page of the introduction: the common parameters, "bookid", "page" and "limit" "1". */
-  static async getChapters(bookId: string | number, page: number, callback: Callback<BookChapersData | null>): Promise<void> {
+  static async getChapters(
+    bookId: string | number,
+    page: number,
+    callback: Callback<BookChapersData | null>,
+    options: ListRequestOptions = {},
+  ): Promise<void> {
     const params = await new apiMap().getMap();
     params.set('bookid', bookId);
     params.set('page', String(page));
     params.set('limit', '1');
-    await NetUtil.get(ApiName.BookChaptersUrl, dataAnswer(BookChapersEntity, callback), params);
+    await NetUtil.get(ApiName.BookChaptersUrl, dataAnswer(BookChapersEntity, callback), params, options);
   }
 
   /** One directory page of 20 chapters; a failure reaches the same callback as "error " and its message. */
@@ -139,9 +148,9 @@ export class ApiUtil {
     return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params);
   }
 
-  /** `onError` hears a failure, where a paged list must end its indicators. */
-  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, onError?: ErrorCallBack): Promise<void> {
-    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, { errorCallBack: onError });
+  /** `onNoAnswer` hears a request that ended without an answer, where a paged list must end its indicators. */
+  getObBooks(params: RequestParams, callback: Callback<ObBookInfoDataList[] | null>, options: ListRequestOptions = {}): Promise<void> {
+    return NetUtil.get(ApiName.obBooks, listAnswer(ObBookInfoEntity, callback), params, options);
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */

@@ -43,4 +43,6 @@ export interface WebViewController {
 
 export interface WebViewPlatform {
   open(options: WebViewOpenOptions, events: WebViewEvents): Promise<WebViewController>;
+  /** Forgets every cookie the web view keeps for the site at `siteUrl` (a logout ends its session there). */
+  clearSiteCookies(siteUrl: string): Promise<void>;
 }

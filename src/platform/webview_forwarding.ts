@@ -14,6 +14,12 @@ export const FORWARDED_SITE_PATH = '/__partner-site';
 export const FORWARDED_SET_COOKIE_HEADER = 'x-mireda-partner-set-cookie';
 /** POST {url, cookies, headers}: the cookies go into the browser for the forwarded site; the headers go with the next load of `url`. */
 export const FORWARDING_PREPARE_PATH = '/__partner-forwarding/prepare';
+/**
+ * POST: every cookie of the forwarded site that the browser keeps goes, HttpOnly ones included.
+ * It sits under the forwarded path so that the browser sends it those cookies (and the ones at
+ * "/" that the cookie script set in the framed pages); the forwarding answers it itself.
+ */
+export const FORWARDING_CLEAR_PATH = `${FORWARDED_SITE_PATH}/__mireda-clear-cookies`;
 /** The one-load cookie that carries the prepared request headers to the forwarding. */
 export const PREPARED_HEADERS_COOKIE = 'mireda_forward_headers';
 

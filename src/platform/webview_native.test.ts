@@ -9,7 +9,10 @@ const plugin = vi.hoisted(() => ({
 
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorCookies: { setCookie: async (options: unknown) => void plugin.calls.push(['setCookie', options]) },
+  CapacitorCookies: {
+    setCookie: async (options: unknown) => void plugin.calls.push(['setCookie', options]),
+    clearCookies: async (options: unknown) => void plugin.calls.push(['clearCookies', options]),
+  },
 }));
 vi.mock('@capgo/inappbrowser', () => ({
   BackgroundColor: { WHITE: 'white' },
@@ -63,6 +66,11 @@ describe('the web view on a phone', () => {
   it('leaves WeChat pages to the rules on iOS, where the first one in a row may open', async () => {
     await open('ios');
     expect(plugin.calls[2][1]).toMatchObject({ blockedHosts: [] });
+  });
+
+  it('forgets the site\'s cookies in its own store', async () => {
+    await nativeWebView.clearSiteCookies('https://m.partner.example');
+    expect(plugin.calls).toEqual([['clearCookies', { url: 'https://m.partner.example' }]]);
   });
 
   it('opens nothing for a first address the rules refuse', async () => {

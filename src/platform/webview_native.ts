@@ -107,6 +107,9 @@ class PluginWebView implements WebViewController {
 }
 
 export const nativeWebView: WebViewPlatform = {
+  async clearSiteCookies(siteUrl) {
+    await CapacitorCookies.clearCookies({ url: siteUrl });
+  },
   async open(options, events) {
     const view = new PluginWebView(options.url, events);
     if (events.decide(options.url) !== 'navigate') return view;

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import type { WebViewController, WebViewEvents, WebViewOpenOptions, WebViewPlatform } from './webview';
-import { forwardedAddress, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL, siteAddress, type PrepareRequest } from './webview_forwarding';
+import { forwardedAddress, FORWARDING_CLEAR_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL, siteAddress, type PrepareRequest } from './webview_forwarding';
 import { usesForwarding } from './webview_site_route';
 import { installNavigationGuard } from './webview_guard';
 
@@ -154,7 +154,18 @@ async function prepare(options: WebViewOpenOptions): Promise<void> {
   if (!answer.ok) throw new Error(`the forwarding refused the cookies: status ${answer.status}`);
 }
 
+/**
+ * The browser keeps the forwarded site's cookies on the app's origin; only the forwarding can
+ * end the HttpOnly ones, so it is asked to. Without the forwarding no partner cookie is kept here.
+ */
+async function clearForwardedCookies(): Promise<void> {
+  if (!import.meta.env.DEV || !usesForwarding()) return;
+  const answer = await fetch(FORWARDING_CLEAR_PATH, { method: 'POST', credentials: 'same-origin' });
+  if (!answer.ok) throw new Error(`the forwarding kept the cookies: status ${answer.status}`);
+}
+
 export const webWebView: WebViewPlatform = {
+  clearSiteCookies: clearForwardedCookies,
   async open(options, events) {
     if (import.meta.env.DEV && usesForwarding()) listenForStartedPages();
     await prepare(options);

@@ -30,6 +30,8 @@ beforeEach(() => {
 interface Outcome {
   answers: unknown[];
   errors: string[];
+  /** How often `onNoAnswer` heard that the request ended without its answer handled. */
+  noAnswers: number;
 }
 
 /** Holds the server's next answer back until the returned function gives it. */
@@ -47,14 +49,17 @@ async function run(
   onAnswer: (answer: unknown) => void = () => undefined,
   capturesLoginCookies = false,
 ): Promise<Outcome> {
-  const outcome: Outcome = { answers: [], errors: [] };
+  const outcome: Outcome = { answers: [], errors: [], noAnswers: 0 };
   await net.NetUtil._request(
     url,
     (answer) => {
       outcome.answers.push(answer);
       onAnswer(answer);
     },
-    { method, params, errorCallBack: method === 'get' ? (message) => outcome.errors.push(message) : undefined, capturesLoginCookies },
+    { method, params, errorCallBack: method === 'get' ? (message) => outcome.errors.push(message) : undefined,
+      onNoAnswer: () => outcome.noAnswers++,
+      capturesLoginCookies,
+    },
   );
   return outcome;
 }
@@ -73,7 +78,7 @@ describe('GET query text', () => {
     const outcome = await run('get', `${server.origin}/BookInfo/index`, params);
     expect(server.received.at(-1)).toMatchObject({ method: 'GET', target });
     expect(server.received.at(-1)?.body.length).toBe(0);
-    expect(outcome).toEqual({ answers: ['ok'], errors: [] });
+    expect(outcome).toEqual({ answers: ['ok'], errors: [], noAnswers: 0 });
   });
 });
 
@@ -110,7 +115,7 @@ describe('answers', () => {
     { label: 'text whose brace is not followed by a quote', type: 'text/plain', body: '{a:1}', answer: '{a:1}' },
   ])('hands on $label', async ({ type, body, answer }) => {
     server.answer(() => ({ headers: { 'Content-Type': type }, body }));
-    expect(await run('get', `${server.origin}/a`)).toEqual({ answers: [answer], errors: [] });
+    expect(await run('get', `${server.origin}/a`)).toEqual({ answers: [answer], errors: [], noAnswers: 0 });
   });
 
   it('keeps a whole floating-point number apart from an integer', async () => {
@@ -123,10 +128,10 @@ describe('answers', () => {
     { status: 201, method: 'get' as const },
     { status: 204, method: 'get' as const },
     { status: 299, method: 'post' as const },
-  ])('ends a masked $method answered with $status without calling anything, and with no overlay left', async ({ status, method }) => {
+  ])('ends a masked $method answered with $status calling only onNoAnswer, and with no overlay left', async ({ status, method }) => {
     server.answer(() => ({ status, body: status === 204 ? undefined : '{"a":"b"}' }));
     loadingOverlay.show({ mask: true });
-    expect(await run(method, `${server.origin}/s`, new Map([['k', 'v']]))).toEqual({ answers: [], errors: [] });
+    expect(await run(method, `${server.origin}/s`, new Map([['k', 'v']]))).toEqual({ answers: [], errors: [], noAnswers: 1 });
     expect(loadingOverlay.current.shown).toBe(false);
   });
 
@@ -174,6 +179,7 @@ describe('failures', () => {
     expect(outcome.answers).toEqual([]);
     expect(outcome.errors).toHaveLength(1);
     expect(outcome.errors[0]).toMatch(message);
+    expect(outcome.noAnswers).toBe(1);
   });
 
   it('a callback that throws takes the failure path with its message', async () => {
@@ -181,7 +187,7 @@ describe('failures', () => {
     const outcome = await run('get', `${server.origin}/f`, null, () => {
       throw new Error('no such record');
     });
-    expect(outcome).toEqual({ answers: [{ a: 'b' }], errors: ['no such record'] });
+    expect(outcome).toEqual({ answers: [{ a: 'b' }], errors: ['no such record'], noAnswers: 1 });
   });
 
   it('a server that cannot be reached reaches the error callback', async () => {
@@ -190,6 +196,7 @@ describe('failures', () => {
     const outcome = await run('get', `${gone.origin}/f`);
     expect(outcome.answers).toEqual([]);
     expect(outcome.errors).toHaveLength(1);
+    expect(outcome.noAnswers).toBe(1);
   });
 
   it.each([
@@ -225,6 +232,23 @@ describe('failures', () => {
     fail({ status: 500 });
     await first;
     expect(loadingOverlay.current.shown).toBe(true);
+  });
+
+  it.each([
+    { label: 'a failure', reply: { status: 500 } },
+    { label: 'a 204', reply: { status: 204 } },
+  ])('$label of a request not put up for the overlay shown at its start leaves that overlay up', async ({ reply }) => {
+    server.answer(() => reply);
+    loadingOverlay.show({ mask: true });
+    const outcome = { noAnswers: 0 };
+    await net.NetUtil._request(`${server.origin}/beside`, () => undefined, {
+      method: 'get',
+      params: null,
+      coversOverlay: false,
+      onNoAnswer: () => outcome.noAnswers++,
+    });
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+    expect(outcome.noAnswers).toBe(1);
   });
 
   it('a successful request leaves the overlay to the page that showed it', async () => {

@@ -10,11 +10,23 @@ export type RequestParams = Map<string, string | number>;
 /** Receives the decoded answer (a JSON object), or the body as text when it was not decoded. */
 export type AnswerCallBack = (answer: unknown) => void;
 export type ErrorCallBack = (message: string) => void;
+/** Hears that a request ended without its answer handled: a failure, or an accepted status other than 200. */
+export type NoAnswerCallBack = () => void;
 
-interface RequestOptions {
+/** What a caller may add to a GET. */
+export interface GetOptions {
+  readonly errorCallBack?: ErrorCallBack;
+  readonly onNoAnswer?: NoAnswerCallBack;
+  /**
+   * False for a request the overlay shown at its start was not put up for (one that runs beside
+   * the request the overlay waits on): its failure then leaves that overlay alone. True by default.
+   */
+  readonly coversOverlay?: boolean;
+}
+
+interface RequestOptions extends GetOptions {
   readonly method: 'get' | 'post';
   readonly params: RequestParams | null;
-  readonly errorCallBack?: ErrorCallBack;
   /** The partner login: its Set-Cookie lines are stored as the cookie script before the callback runs. */
   readonly capturesLoginCookies?: boolean;
 }
@@ -26,16 +38,17 @@ interface RequestOptions {
  * progress for the idle limit, an answer over the size limit, any other status, an unreadable
  * answer, a callback that throws) reaches the error callback where the caller gave one. Both a
  * failure and a silent end leave the caller nothing to dismiss its loading overlay on, so they
- * end the showing that was up when the request started.
+ * end the showing that was up when the request started, and call `onNoAnswer` once, where the
+ * caller gave one, so that it can end indicators of its own.
  */
 export class NetUtil {
   static get(
     url: string,
     callBack: AnswerCallBack,
     params?: RequestParams | null,
-    options: { errorCallBack?: ErrorCallBack } = {},
+    options: GetOptions = {},
   ): Promise<void> {
-    void NetUtil._request(url, callBack, { method: 'get', params: params ?? null, errorCallBack: options.errorCallBack });
+    void NetUtil._request(url, callBack, { method: 'get', params: params ?? null, ...options });
     return Promise.resolve();
   }
 
@@ -51,13 +64,14 @@ export class NetUtil {
 
   /** Runs one request to its end; it never rejects. */
   static async _request(url: string, callBack: AnswerCallBack, options: RequestOptions): Promise<void> {
-    const cover = loadingOverlay.coverOfRequest();
+    const cover = options.coversOverlay === false ? undefined : loadingOverlay.coverOfRequest();
     try {
       const transport = await httpLayer.get();
       const response = await transport.send(httpRequest(url, options));
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
       if (response.status !== 200) {
         loadingOverlay.endForFailedRequest(cover);
+        NetUtil._tell(options.onNoAnswer);
         return;
       }
       if (options.capturesLoginCookies) await new shpreUtil().SaveCookie(cookieScript(response.setCookies));
@@ -66,6 +80,18 @@ export class NetUtil {
       // The overlay shown for this request would otherwise stay up for good.
       loadingOverlay.endForFailedRequest(cover);
       NetUtil._handError(options.errorCallBack, messageOf(failure));
+      NetUtil._tell(options.onNoAnswer);
+    }
+  }
+
+  /** Like an error callback, a throwing `onNoAnswer` is thrown anew on its own. */
+  static _tell(onNoAnswer: NoAnswerCallBack | undefined): void {
+    try {
+      onNoAnswer?.();
+    } catch (failure) {
+      queueMicrotask(() => {
+        throw failure;
+      });
     }
   }
 

@@ -17,30 +17,38 @@ import type { bookintroRouteMap, bookintroState } from './state';
 
 /** The server's side of the page's requests: answered by each test, in the order it chooses. */
 const server = vi.hoisted(() => ({
-  newest: [] as { bookId: string | number; answer: (data: unknown) => void }[],
+  newest: [] as { bookId: string | number; answer: (data: unknown) => void; fail: () => void }[],
   pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
-  recommendations: [] as { params: Record<string, string | number>; answer: (books: unknown) => void }[],
+  recommendations: [] as { params: Record<string, string | number>; answer: (books: unknown) => void; fail: () => void }[],
   counters: [] as Record<string, string | number>[],
 }));
 
-vi.mock('../../api/api_util', () => ({
-  ApiUtil: class {
-    static async getChapters(bookId: string | number, _page: number, answer: (data: unknown) => void) {
-      server.newest.push({ bookId, answer });
-    }
-    static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-      server.pages.push({ bookId, page, answer });
-    }
-    static async getBooks(params: Map<string, string | number>, answer: (books: unknown) => void) {
-      server.recommendations.push({ params: Object.fromEntries(params), answer });
-    }
-    // The reader that a jump opens asks for its chapter; nobody answers it here.
-    static getBookDetail() {}
-    async updateBookNum(params: Map<string, string | number>) {
-      server.counters.push(Object.fromEntries(params));
-    }
-  },
-}));
+vi.mock('../../api/api_util', async () => {
+  const { loadingOverlay: overlay } = await import('../../framework/loading_overlay');
+  /** As the HTTP layer does: a failure ends the overlay the request started under, unless it was not put up for it. */
+  const failureOf = (options: { coversOverlay?: boolean } = {}) => {
+    const cover = options.coversOverlay === false ? undefined : overlay.coverOfRequest();
+    return () => overlay.endForFailedRequest(cover);
+  };
+  return {
+    ApiUtil: class {
+      static async getChapters(bookId: string | number, _page: number, answer: (data: unknown) => void, options?: { coversOverlay?: boolean }) {
+        server.newest.push({ bookId, answer, fail: failureOf(options) });
+      }
+      static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
+        server.pages.push({ bookId, page, answer });
+      }
+      static async getBooks(params: Map<string, string | number>, answer: (books: unknown) => void, options?: { coversOverlay?: boolean }) {
+        server.recommendations.push({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
+      }
+      // The reader that a jump opens asks for its chapter; nobody answers it here.
+      static getBookDetail() {}
+      async updateBookNum(params: Map<string, string | number>) {
+        server.counters.push(Object.fromEntries(params));
+      }
+    },
+  };
+});
 
 const BOOK_ID = '20001';
 
@@ -197,6 +205,17 @@ describe('start', () => {
     expect(loadingOverlay.current.shown).toBe(false);
     expect(intro.state.chapters).toBeUndefined();
     expect(intro.state.chaptersData).toBeUndefined();
+  });
+
+  it('keeps the overlay up when the newest chapter and the recommendations fail, until the first directory page arrives', async () => {
+    const intro = openIntro();
+    await settle();
+    take(server.newest).fail();
+    take(server.recommendations).fail();
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+    answerDirectoryPage(1, directoryPage(1, 41));
+    expect(loadingOverlay.current.shown).toBe(false);
+    expect(intro.state.chapters).toHaveLength(20);
   });
 
   it('takes its overlay along when left before the directory page arrives, and a late answer changes nothing', () => {

@@ -51,7 +51,8 @@ function openReader(ctx: Context, route: ReaderRoute): void {
 /**
  * The start: the overlay stays up until the first directory page has answered (or failed); it is
  * this page's own, so leaving ends it. The newest chapter, the recommendations and the banner
- * arrive in any order, each setting only its own field.
+ * arrive in any order, each setting only its own field; the overlay is not theirs, so their
+ * failure leaves it up.
  */
 function _onInit(ctx: Context): void {
   const showing = ctx.showLoading({ mask: true });
@@ -62,6 +63,7 @@ function _onInit(ctx: Context): void {
     bookid,
     page,
     ctx.whileLive((data) => ctx.dispatch(bookintroActionCreator.onSetChapters(data?.list ?? null))),
+    { coversOverlay: false },
   );
   void ApiUtil.getChaptersAsc(
     bookid,
@@ -79,7 +81,9 @@ function _onInit(ctx: Context): void {
 async function loadRecommendations(ctx: Context): Promise<void> {
   const params = await new apiMap().getMap();
   params.set('hotrecomment', 1);
-  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))));
+  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))), {
+    coversOverlay: false,
+  });
 }
 
 /** Reads whether the shelf holds this book; of overlapping reads only the newest one's answer counts. */

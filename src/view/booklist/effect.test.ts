@@ -10,15 +10,16 @@ interface OpenRequest {
   endpoint: string;
   params: Record<string, string | number>;
   answer: Answer;
-  fail: (message: string) => void;
+  /** A failure or an accepted status other than 200, as the HTTP layer reports either. */
+  endWithoutAnswer: () => void;
 }
 
 /** The server's side: every request waits until the test answers it, in the order the test chooses. */
 const server = vi.hoisted(() => ({ requests: [] as OpenRequest[] }));
 
 vi.mock('../../api/api_util', () => {
-  const operation = (endpoint: string) => async (params: Map<string, string | number>, answer: Answer, fail: (message: string) => void) => {
-    server.requests.push({ endpoint, params: Object.fromEntries(params), answer, fail });
+  const operation = (endpoint: string) => async (params: Map<string, string | number>, answer: Answer, options: { onNoAnswer?: () => void } = {}) => {
+    server.requests.push({ endpoint, params: Object.fromEntries(params), answer, endWithoutAnswer: () => options.onNoAnswer?.() });
   };
   return { ApiUtil: { getBooks: operation('BookInfo/index'), getHotBooks: operation('BookInfo/hotbooks'), getNewBooks: operation('BookInfo/updatebooks') } };
 });
@@ -122,7 +123,7 @@ describe('paging', () => {
     server.requests[0].answer(books(1, 10));
     await pullUp();
     const before = store.state;
-    server.requests[1].fail('HTTP status 500');
+    server.requests[1].endWithoutAnswer();
     expect(indicatorsOf(controller)).toEqual(IDLE);
     expect(store.state).toBe(before);
   });
@@ -168,7 +169,7 @@ describe('overlapping requests: only the newest answer counts', () => {
     server.requests[0].answer(books(1, 10));
     await pullUp();
     await pullDown();
-    server.requests[1].fail('HTTP status 500');
+    server.requests[1].endWithoutAnswer();
     expect(controller.isRefreshing).toBe(true);
     server.requests[2].answer([]);
     expect(indicatorsOf(controller)).toEqual(IDLE);

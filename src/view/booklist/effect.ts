@@ -1,9 +1,9 @@
 import { apiMap } from '../../api/api_map';
-import { ApiUtil } from '../../api/api_util';
+import { ApiUtil, type ListRequestOptions } from '../../api/api_util';
 import { Constant } from '../../config/constant';
 import { effects, Lifecycle, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import type { ErrorCallBack, RequestParams } from '../../util/net_util';
+import type { RequestParams } from '../../util/net_util';
 import { RefreshController } from '../../widget/refresh_controller';
 import { openBookintro } from '../bookintro/open';
 import { booklistAction, booklistActionCreator, type booklistPayloads } from './action';
@@ -11,7 +11,7 @@ import { booklistitemState } from './booklistitem/state';
 import type { booklistState } from './state';
 
 type Context = EffectContext<booklistState>;
-type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, onError: ErrorCallBack) => Promise<void>;
+type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, options: ListRequestOptions) => Promise<void>;
 
 /** The requests of one list are of one kind: a newer one (a pull-down, a load) makes the older answers stale. */
 const PAGE_REQUEST = 'page';
@@ -23,7 +23,8 @@ function endIndicators(ctx: Context): void {
 
 /**
  * Asks for the state's page of the list. Only the newest request's answer counts: it ends both
- * indicators, and when it holds books they become the next rows. Its failure ends both too.
+ * indicators, and when it holds books they become the next rows. A request that ends without an
+ * answer (a failure, an accepted status other than 200) ends both too.
  */
 async function requestPage(ctx: Context, operation: ListOperation, addKindParams: (params: RequestParams, state: booklistState) => void) {
   const request = ctx.latest(PAGE_REQUEST);
@@ -38,7 +39,7 @@ async function requestPage(ctx: Context, operation: ListOperation, addKindParams
       endIndicators(ctx);
       if (books && books.length > 0) ctx.dispatch(booklistActionCreator.setBookItmeState(books.map((book) => new booklistitemState(book))));
     }),
-    request.take(() => endIndicators(ctx)),
+    { onNoAnswer: request.take(() => endIndicators(ctx)) },
   );
 }
 

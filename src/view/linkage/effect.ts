@@ -1,14 +1,14 @@
 import { apiMap } from '../../api/api_map';
-import { ApiUtil } from '../../api/api_util';
+import { ApiUtil, type ListRequestOptions } from '../../api/api_util';
 import { effects, Lifecycle, type Action, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import type { ErrorCallBack, RequestParams } from '../../util/net_util';
+import type { RequestParams } from '../../util/net_util';
 import { openBookintro } from '../bookintro/open';
 import { linkageAction, linkageActionCreator, type linkagePayloads } from './action';
 import type { linkageState } from './state';
 
 type Context = EffectContext<linkageState>;
-type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, onError?: ErrorCallBack) => Promise<void>;
+type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, options?: ListRequestOptions) => Promise<void>;
 
 const RANKING_SIZE = 100;
 

@@ -3,6 +3,9 @@ import { Navigator, PageStore, broadcast } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { UpdateInfoDataList } from '../../info/update_info_entity';
 import { UserInfoDataList } from '../../info/user_info_entity';
+import { settings } from '../../config/settings';
+import type { WebViewPlatform } from '../../platform/webview';
+import { webViewLayer } from '../../platform/webview_layer';
 import { preferencesLayer } from '../../platform/preferences_layer';
 import { secureStoreLayer } from '../../platform/secure_store_layer';
 import { MemorySecureStore } from '../../platform/secure_store_web';
@@ -49,6 +52,8 @@ vi.mock('../../util/dialog_util', () => ({
 }));
 
 let preferences: MemoryPreferenceStore;
+/** The sites whose cookies the web view was asked to forget. */
+let clearedSites: string[];
 let secrets: MemorySecureStore;
 let store: PageStore<setState, unknown>;
 
@@ -73,6 +78,12 @@ beforeEach(() => {
   secrets = new MemorySecureStore();
   preferencesLayer.replace(preferences);
   secureStoreLayer.replace(secrets);
+  clearedSites = [];
+  const webView: WebViewPlatform = {
+    open: () => Promise.reject(new Error('the mine tab opens no web view')),
+    clearSiteCookies: async (siteUrl) => void clearedSites.push(siteUrl),
+  };
+  webViewLayer.replace(webView);
   server.updates.length = 0;
   dialogs.shown.length = 0;
   wechat.loginsStarted = 0;
@@ -83,6 +94,7 @@ afterEach(() => {
   store?.dispose();
   preferencesLayer.restore();
   secureStoreLayer.restore();
+  webViewLayer.restore();
 });
 
 describe('the user shown', () => {
@@ -106,16 +118,18 @@ describe('the user shown', () => {
     expect(store.state.userInfo?.wxnick).toBe('新用户');
   });
 
-  it('logging out clears the user and the partner cookie script, and shows nobody', async () => {
+  it('logging out clears the user, the partner cookie script and the partner site\'s cookies, and shows nobody', async () => {
     new shpreUtil().saveUser(user({ wxnick: '读者' }));
     await new shpreUtil().SaveCookie('document.cookie="sid=1";');
     startTab();
     await settle();
+    expect(clearedSites).toEqual([]);
     store.dispatch(setActionCreator.loginOut());
     await settle();
     expect(store.state.userInfo).toBeNull();
     expect(await preferences.get('user')).toBe('');
     expect(await secrets.get('cookie')).toBe('');
+    expect(clearedSites).toEqual([settings.partnerSiteHost]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
+import { settings } from '../../config/settings';
 import { effects, Lifecycle, type EffectContext } from '../../framework';
+import { webViewLayer } from '../../platform/webview_layer';
 import { DialogUtil } from '../../util/dialog_util';
 import { shpreUtil } from '../../util/shpre_util';
 import { compareWithBuild, offerUpdate } from '../../util/update_check';
@@ -35,13 +37,22 @@ function _wxLogin(_action: unknown, ctx: Context): Promise<void> {
   );
 }
 
-/** The partner session ends with the user: the stored cookie script goes too, so the next user does not read as them. */
+/**
+ * The partner session ends with the user: the stored cookie script goes too, and so do the
+ * partner site's cookies the web view keeps, so the next reader of the partner pages is not them.
+ */
 function _loginOut(_action: unknown, ctx: Context): void {
   const store = new shpreUtil();
   store.clearUser();
   store.SaveCookie('').catch(() => {
     // A secure store that refuses leaves an old script, which the next partner login overwrites.
   });
+  webViewLayer
+    .get()
+    .then((webView) => webView.clearSiteCookies(settings.partnerSiteHost))
+    .catch(() => {
+      // Cookies the web view kept anyway are replaced by the next partner login's.
+    });
   ctx.dispatch(setActionCreator.setUserInfo(null));
 }
 

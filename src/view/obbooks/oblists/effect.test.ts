@@ -10,14 +10,15 @@ const server = vi.hoisted(() => ({
   requests: [] as {
     params: Record<string, string | number>;
     answer: (books: unknown[] | null) => void;
-    fail: (message: string) => void;
+    /** A failure or an accepted status other than 200, as the HTTP layer reports either. */
+  endWithoutAnswer: () => void;
   }[],
 }));
 
 vi.mock('../../../api/api_util', () => ({
   ApiUtil: class {
-    async getObBooks(params: Map<string, string | number>, answer: (books: unknown[] | null) => void, fail: (message: string) => void) {
-      server.requests.push({ params: Object.fromEntries(params), answer, fail });
+    async getObBooks(params: Map<string, string | number>, answer: (books: unknown[] | null) => void, options: { onNoAnswer?: () => void } = {}) {
+      server.requests.push({ params: Object.fromEntries(params), answer, endWithoutAnswer: () => options.onNoAnswer?.() });
     }
   },
 }));
@@ -118,7 +119,7 @@ describe('the partner list page', () => {
     server.requests[0].answer(works(1));
     pullUp(store);
     expect(indicators(store).loading).toBe(true);
-    server.requests[1].fail('网络请求错误,状态码:500');
+    server.requests[1].endWithoutAnswer();
     expect(indicators(store)).toEqual(IDLE);
     expect(store.state.page).toBe(2);
   });

@@ -28,7 +28,8 @@ function requestParams(params: ObListsState['params']): RequestParams {
 /**
  * Asks for the state's page with the route map as the filter. Only the newest request's answer
  * counts: it ends both indicators and, when it holds works, they become the next rows (an empty
- * page leaves the page number, so the next load asks again). A failure ends both too.
+ * page leaves the page number, so the next load asks again). A request that ends without an
+ * answer (a failure, an accepted status other than 200) ends both too.
  */
 function _getData(_action: unknown, ctx: Context): Promise<void> {
   const request = ctx.latest(PAGE_REQUEST);
@@ -40,7 +41,7 @@ function _getData(_action: unknown, ctx: Context): Promise<void> {
       endIndicators(ctx);
       if (books && books.length > 0) ctx.dispatch(ObListsActionCreator.setItem(books.map((book) => new ObItemState(book))));
     }),
-    request.take(() => endIndicators(ctx)),
+    { onNoAnswer: request.take(() => endIndicators(ctx)) },
   );
 }
 
