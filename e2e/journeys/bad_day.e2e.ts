@@ -107,7 +107,8 @@ async function searchRoad(page: Page): Promise<void> {
 it(`a bad day, seed ${seed} (${describePlan(plan)}): no overlay stays, no page error, the shelf is kept, every screen can be left`, { timeout: 180_000 }, async () => {
   // The day before: a book put on the shelf.
   const { page, scope } = await coldStart(browser, { appAddress: app.url(), beforeLoad: agreedEarlier });
-  await onTop(page, 'maintap');
+  // This day's own dev server compiles the app for this first load, which a busy machine makes slow.
+  await onTop(page, 'maintap', 30_000);
   await homeFilled(page);
   const first = tabPage(page, 'books').locator('.books-sixgrid-cell').first();
   const shelved = (await first.locator('.books-sixgrid-name').textContent())!.trim();
