@@ -1,6 +1,6 @@
 import { actionMaker } from '../../framework';
 import type { WxInfoEntity } from '../../info/wx_info_entity';
-import type { BottomBarItem } from './state';
+import type { BottomBarItem } from './bottom_bar_item';
 
 /** The main tab page's actions; `changeTabs` is also broadcast by the bookstore home's "排行榜" icon. */
 export enum mainAction {

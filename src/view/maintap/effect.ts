@@ -17,7 +17,8 @@ import { ObSearchAction } from '../obbooks/obsearch/action';
 import { setAction } from '../setting/action';
 import { mainAction, mainActionCreator, type mainPayloads } from './action';
 import { lastPartnerEvent, showsPartnerTab } from './partner_switch';
-import type { BottomBarItem, mainState } from './state';
+import type { BottomBarItem } from './bottom_bar_item';
+import type { mainState } from './state';
 
 type Context = EffectContext<mainState>;
 

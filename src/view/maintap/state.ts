@@ -4,21 +4,10 @@ import menuBookRound from '@material-design-icons/svg/round/menu_book.svg?raw';
 import personOutlineRound from '@material-design-icons/svg/round/person_outline.svg?raw';
 import viewInAr from '@material-design-icons/svg/filled/view_in_ar.svg?raw';
 import type { PageSource } from '../../framework';
+import type { BottomBarItem, TabIcon } from './bottom_bar_item';
 import { tabPageOf, type TabSlot } from './tab_pages';
 
-/** A Material icon's SVG text. */
-export type TabIcon = string;
-
 export const tabIcons = { bookSharp, menuBookRound, viewInAr, insertChartOutlinedRound, personOutlineRound } as const;
-
-/** One item of the bottom tab bar. */
-export interface BottomBarItem {
-  readonly icon: TabIcon;
-  readonly activeIcon: TabIcon;
-  readonly title: string;
-  /** ARGB. */
-  readonly titleColor: number;
-}
 
 /** A tab page, built once and kept alive; its slot names it across the four- and five-tab sets. */
 export interface TabView {
