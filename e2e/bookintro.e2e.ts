@@ -253,6 +253,7 @@ describe('the first directory page failing', () => {
   it('slowly, with the page left meanwhile, takes the overlay along and changes nothing later', async () => {
     const { page, consoleErrors } = await openApp({}, (scope) => scope.setFault('Chapters/indexasc', { delayMs: 1500 }));
     await page.locator('.harness-books [data-bookinfoid="1"]').click();
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
     await overlay(page).waitFor();
     await back(page);
     await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue']);

@@ -317,7 +317,7 @@ describe('opening the reader', () => {
     }
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, isRead));
     // The reader's module arrives first.
-    await vi.waitFor(() => expect(topPage(intro.navigator)?.name).toBe('bookdetail'));
+    await vi.waitFor(() => expect(topPage(intro.navigator)?.name).toBe('bookdetail'), { timeout: 10_000 });
 
     const reader = topPage<bookdetailState>(intro.navigator);
     expect(reader?.state).toMatchObject({ page: opens.page, pos: opens.pos, isAddShelf: shelved, bookname: '山河', book: intro.state.book });

@@ -5,7 +5,7 @@ import { Constant } from '../../config/constant';
 import { KeptAlivePage } from '../../framework';
 import { linkagePage } from '../linkage/page';
 import type { TabInfo } from './state';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 const UNSELECTED_LABEL = '#4d4d4d';
 

@@ -1,7 +1,7 @@
 import { effects, Lifecycle } from '../../framework';
 import { bookrankingActionCreator, type bookrankingPayloads } from './action';
 import { TabInfo, type bookrankingState } from './state';
-import { TabController } from './tab_controller';
+import { TabController } from '../../widget/tab_controller';
 
 export const bookrankingEffect = effects<bookrankingState, bookrankingPayloads>({
   [Lifecycle.init]: (_action, ctx) => {

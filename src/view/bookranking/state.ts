@@ -1,4 +1,4 @@
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 /** One tab: its label and the readership its ranking lists show. */
 export class TabInfo {

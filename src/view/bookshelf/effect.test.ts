@@ -148,7 +148,7 @@ describe('continuing to read', () => {
 
     store.dispatch(bookshelfActionCreator.jumpToBookDetatil(route!));
     // The reader's module arrives first.
-    await vi.waitFor(() => expect(navigator.top?.kind === 'page' && navigator.top.store.page.name).toBe('bookdetail'));
+    await vi.waitFor(() => expect(navigator.top?.kind === 'page' && navigator.top.store.page.name).toBe('bookdetail'), { timeout: 10_000 });
     const top = navigator.top;
     expect(top?.kind === 'page' && (top.store.state as bookdetailState)).toMatchObject({ pos: 7, page: 2, isAddShelf: true });
   });

@@ -1,6 +1,6 @@
 import { actionMaker } from '../../framework';
 import type { TabInfo } from './state';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 export enum ObBooksAction {
   changeTab = 'obbooks/changeTab',

@@ -7,7 +7,7 @@ import { ObFindPage } from './obfind/page';
 import { ObListsPage } from './oblists/page';
 import type { ObListsRouteMap } from './oblists/state';
 import type { TabInfo } from './state';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 function useSelected(controller: TabController): number {
   return useSyncExternalStore(controller.subscribe, () => controller.index);

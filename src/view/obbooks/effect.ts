@@ -4,7 +4,7 @@ import { BaseUtil } from '../../util/base_util';
 import { ObBooksAction, ObBooksActionCreator, type ObBooksPayloads } from './action';
 import { ObSearchPage } from './obsearch/page';
 import { TabInfo, type ObBooksState } from './state';
-import { TabController } from './tab_controller';
+import { TabController } from '../../widget/tab_controller';
 
 /** "发 现" first, then one tab per partner category, labelled (and later requested) by its name. */
 export function partnerTabs(): TabInfo[] {

@@ -1,4 +1,4 @@
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widget/tab_controller';
 
 /** One tab of the partner tab page: index 0 is the home, 1 to n the categories in their order. */
 export class TabInfo {

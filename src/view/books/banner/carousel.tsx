@@ -1,9 +1,6 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLoopingCarousel } from '../../../widget/looping_carousel';
 
-/** Time each banner stays before the next one. */
-export const AUTOPLAY_DELAY_MS = 3000;
 /**
  * Embla moves on a damped spring, not along a timed curve: with this duration a move eases in
  * and stands within 1 % of the next banner after about 300 ms.
@@ -12,18 +9,7 @@ const MOVE_DURATION = 15;
 
 /** A looping carousel that moves on by itself, with a dot per page at the bottom centre. */
 export function Carousel({ pages, onTap }: { pages: ReactNode[]; onTap(index: number): void }) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION }, [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })]);
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const select = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', select);
-    api.on('reInit', select);
-    return () => {
-      api.off('select', select);
-      api.off('reInit', select);
-    };
-  }, [api]);
+  const [viewport, current] = useLoopingCarousel({ duration: MOVE_DURATION });
   return (
     <div className="carousel">
       <div className="carousel-viewport" ref={viewport}>

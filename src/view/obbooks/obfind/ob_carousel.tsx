@@ -1,8 +1,6 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLoopingCarousel } from '../../../widget/looping_carousel';
 
-const AUTOPLAY_DELAY_MS = 3000;
 /** Embla moves on a damped spring; this brings a page-wide move to rest in about 300 ms. */
 const MOVE_DURATION = 20;
 
@@ -20,20 +18,7 @@ export interface ObCarouselProps {
  * take their own taps; the carousel's class lets the tab view leave its swipes alone.
  */
 export function ObCarousel({ pages, pageFraction, sideScale = 1, dots = false }: ObCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION, align: 'center' }, [
-    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false }),
-  ]);
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const select = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', select);
-    api.on('reInit', select);
-    return () => {
-      api.off('select', select);
-      api.off('reInit', select);
-    };
-  }, [api]);
+  const [viewport, current] = useLoopingCarousel({ duration: MOVE_DURATION, align: 'center' });
   return (
     <div className="ob-carousel">
       <div className="ob-carousel-viewport" ref={viewport}>
