@@ -1,14 +1,10 @@
 // The bookstore home filling on a mid-range phone's CPU: from the first frame of the tab screen
 // to the first frame in which every block of the home shows its answer, production build, CPU
 // slowed four times, against the stand-ins.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { agreedEarlier } from '../e2e/support/bookstore';
 import { usePhoneBrowser } from '../e2e/support/browser';
+import { useProductionBuild } from './support/production_build';
 import { useStandInScope } from '../e2e/support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -16,22 +12,7 @@ const browser = usePhoneBrowser();
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 
-const outDir = mkdtempSync(join(tmpdir(), 'mireda-bookstore-home-'));
-let server: PreviewServer | undefined;
-let url = '';
-
-beforeAll(async () => {
-  // A build of its own process: the test runner's NODE_ENV would otherwise give a development bundle.
-  const { NODE_ENV: _testEnv, ...env } = process.env;
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env });
-  server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  url = server.resolvedUrls!.local[0];
-}, 120_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const build = useProductionBuild('bookstore-home');
 
 interface Marks {
   tabScreenAt?: number;
@@ -74,7 +55,7 @@ async function homeFillMs(): Promise<{ tabScreen: number; filled: number; longTa
       }
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
-  await page.goto(url);
+  await page.goto(build.url);
   await page.waitForFunction(() => ((window as unknown as { homeMarks: Marks }).homeMarks.filledAt ?? -1) > 0, undefined, { timeout: 30_000 });
   const marks = await page.evaluate(() => (window as unknown as { homeMarks: Marks }).homeMarks);
   await page.context().close();

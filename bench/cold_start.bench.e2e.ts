@@ -1,12 +1,8 @@
 // A cold start of the production build on a mid-range phone's CPU: from the navigation to the
 // first frame that shows the tab screen with "书城" selected, with the CPU slowed four times.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { usePhoneBrowser } from '../e2e/support/browser';
+import { useProductionBuild } from './support/production_build';
 import { useStandInScope } from '../e2e/support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -14,22 +10,7 @@ const browser = usePhoneBrowser();
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 
-const outDir = mkdtempSync(join(tmpdir(), 'mireda-cold-start-'));
-let server: PreviewServer | undefined;
-let url = '';
-
-beforeAll(async () => {
-  // A build of its own process: the test runner's NODE_ENV would otherwise give a development bundle.
-  const { NODE_ENV: _testEnv, ...env } = process.env;
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env });
-  server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  url = server.resolvedUrls!.local[0];
-}, 120_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const build = useProductionBuild('cold-start');
 
 /** Milliseconds from the navigation's start to the first frame drawn with the tab screen. */
 async function coldStartMs(): Promise<number> {
@@ -49,7 +30,7 @@ async function coldStartMs(): Promise<number> {
       });
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
-  await page.goto(url);
+  await page.goto(build.url);
   await page.waitForFunction(() => (window as unknown as { tabScreenDrawnAt?: number }).tabScreenDrawnAt !== undefined, undefined, { timeout: 30_000 });
   // performance.now() counts from the navigation's start (the time origin).
   const drawnAt = await page.evaluate(() => (window as unknown as { tabScreenDrawnAt: number }).tabScreenDrawnAt);

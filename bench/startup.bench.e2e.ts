@@ -4,12 +4,9 @@
 // reader; the main-thread tasks over 50 ms after the first paint; and the initial JavaScript's
 // gzip size.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { usePhoneBrowser } from '../e2e/support/browser';
+import { useProductionBuild } from './support/production_build';
 import { useStandInScope } from '../e2e/support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -20,24 +17,12 @@ const INITIAL_JS_LIMIT_KB = 150;
 const GOAL_MS = 1500;
 const LONG_TASK_MS = 50;
 
-const outDir = mkdtempSync(join(tmpdir(), 'mireda-startup-'));
-let server: PreviewServer | undefined;
-let url = '';
+const build = useProductionBuild('startup');
 let initialJsKb = 0;
 
-beforeAll(async () => {
-  // Its own process: the test runner's NODE_ENV would otherwise give a development bundle.
-  const { NODE_ENV: _testEnv, ...env } = process.env;
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { env });
-  const sizes = execFileSync(process.execPath, ['scripts/bundle-size.mjs', outDir], { encoding: 'utf8' });
+beforeAll(() => {
+  const sizes = execFileSync(process.execPath, ['scripts/bundle-size.mjs', build.outDir], { encoding: 'utf8' });
   initialJsKb = Number(sizes.match(/initial js total: ([\d.]+) kB/)?.[1]);
-  server = await preview({ configFile: 'vite.config.ts', build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  url = server.resolvedUrls!.local[0];
-}, 120_000);
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
 });
 
 interface StartFigures {
@@ -94,7 +79,7 @@ async function coldStart(): Promise<StartFigures> {
     // A picture that finishes loading changes no markup.
     document.addEventListener('load', check, true);
   });
-  await page.goto(url);
+  await page.goto(build.url);
   await page.waitForFunction(() => (window as unknown as { startupProbe: StartupProbe }).startupProbe.homeFilledAt !== undefined, undefined, { timeout: 30_000 });
   // performance.now() and the entries' times count from the navigation's start.
   const figures = await page.evaluate(() => {
