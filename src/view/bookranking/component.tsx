@@ -1,17 +1,16 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import { KeptAlivePage } from '../../framework';
 import { linkagePage } from '../linkage/page';
 import type { TabInfo } from './state';
+import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
 import type { TabController } from '../../widget/tab_controller';
 
 const UNSELECTED_LABEL = '#4d4d4d';
 
 /** The tab bar in the app bar: selected label and indicator white. */
 export function RankingTabBar({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
-  const selected = useSyncExternalStore(controller.subscribe, () => controller.index);
+  const selected = useSelectedTab(controller);
   return (
     <div className="bookranking-tabbar" role="tablist" style={{ background: cssColor(new appColors().primary) }}>
       {tabs.map((tab, index) => (
@@ -36,20 +35,7 @@ export function RankingTabBar({ tabs, controller }: { tabs: TabInfo[]; controlle
  * built when the tab is first shown and then kept, with its own state.
  */
 export function RankingTabView({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
-  const selected = useSyncExternalStore(controller.subscribe, () => controller.index);
-  const [viewport, api] = useEmblaCarousel({ loop: false, duration: 20 });
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
-
-  useEffect(() => {
-    setBuilt((earlier) => (earlier.has(selected) ? earlier : new Set([...earlier, selected])));
-    if (api && api.selectedScrollSnap() !== selected) api.scrollTo(selected);
-  }, [api, selected]);
-  useEffect(() => {
-    if (!api) return;
-    const follow = () => controller.animateTo(api.selectedScrollSnap());
-    api.on('select', follow);
-    return () => void api.off('select', follow);
-  }, [api, controller]);
+  const { viewport, built } = useSwipedTabs(controller);
 
   const booklisttype = new Constant().bookRank;
   return (

@@ -1,5 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { KeptAlivePage } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
@@ -7,15 +6,12 @@ import { ObFindPage } from './obfind/page';
 import { ObListsPage } from './oblists/page';
 import type { ObListsRouteMap } from './oblists/state';
 import type { TabInfo } from './state';
+import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
 import type { TabController } from '../../widget/tab_controller';
-
-function useSelected(controller: TabController): number {
-  return useSyncExternalStore(controller.subscribe, () => controller.index);
-}
 
 /** The scrollable row of labels; the selected one is kept in view. */
 export function ObBooksTabBar({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
-  const selected = useSelected(controller);
+  const selected = useSelectedTab(controller);
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const label = row.current?.children[selected] as HTMLElement | undefined;
@@ -60,24 +56,7 @@ const CAROUSEL_SELECTOR = '.ob-carousel';
  * shown and then kept, with its state and scroll position.
  */
 export function ObBooksTabView({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
-  const selected = useSelected(controller);
-  const [viewport, api] = useEmblaCarousel({
-    loop: false,
-    duration: 20,
-    watchDrag: (_api, event) => !(event.target instanceof Element && event.target.closest(CAROUSEL_SELECTOR)),
-  });
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
-
-  useEffect(() => {
-    setBuilt((earlier) => (earlier.has(selected) ? earlier : new Set([...earlier, selected])));
-    if (api && api.selectedScrollSnap() !== selected) api.scrollTo(selected);
-  }, [api, selected]);
-  useEffect(() => {
-    if (!api) return;
-    const follow = () => controller.animateTo(api.selectedScrollSnap());
-    api.on('select', follow);
-    return () => void api.off('select', follow);
-  }, [api, controller]);
+  const { viewport, selected, built } = useSwipedTabs(controller, { watchDrag: (_api, event) => !(event.target instanceof Element && event.target.closest(CAROUSEL_SELECTOR)) });
 
   return (
     <div className="obbooks-body" ref={viewport}>
