@@ -4,9 +4,15 @@
 // ahead and once with it, and notes the longest main-thread task from the tap until the move and
 // the fetch ahead that follows it are over, and the time from the tap to the new first page
 // painted (MOVES_TRACE=1 also prints what the long tasks of each move of the reader as it stands
-// were made of); each figure is the median of a few such readers, the two ways taking turns, as the
-// machine's other work makes single runs stray. The reader as it stands is measured next to the whole-list way (every chapter cut in
-// one go and all its pages built at once), built from the commit before the batches came.
+// were made of, MOVES_TRACE_MS=n every task over n ms); each figure is the median of a few such
+// readers, the two ways taking turns, as the machine's other work makes single runs stray. The
+// reader as it stands is measured next to the whole-list way (every chapter cut in one go and all
+// its pages built at once), built from the commit before the batches came. MOVES_LENGTHS=2000,50000,
+// MOVES_WAYS=batches and MOVES_RUNS=n narrow a run down or widen it while working on one case.
+//
+// The tap is a press and release of the mouse already resting on the button, as a finger lands on
+// it: Playwright's own click would first move the mouse there and check, in listeners of its own
+// run inside the tap's task, that the button is what the press hits, which no phone does.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,15 +29,17 @@ const browser = usePhoneBrowser();
 
 /** The last commit whose reader cut each chapter in one go and built all its pages at once. */
 const WHOLE_LIST_COMMIT = '4d774a9';
-const CHAPTER_LENGTHS = [2_000, 10_000, 50_000, 200_000];
+const CHAPTER_LENGTHS = process.env.MOVES_LENGTHS?.split(',').map(Number) ?? [2_000, 10_000, 50_000, 200_000];
 const CPU_SLOWDOWN = 4;
 /** Readers opened for each length and way; the figures are their medians. */
-const RUNS = 3;
+const RUNS = Number(process.env.MOVES_RUNS ?? 3);
 const SCREEN = { width: 390, height: 844 };
 const BOOK = '20001';
 /** The reader opens at this index; the two moves go to the next two chapters. */
 const START_POS = 3;
 const AIM_MS = 50;
+/** Tasks over this long are taken apart in a trace. */
+const TRACED_TASK_MS = Number(process.env.MOVES_TRACE_MS ?? AIM_MS);
 /** How long the main thread is watched after a move's pages and fetch ahead are all in. */
 const QUIET_MS = 1_000;
 
@@ -135,7 +143,7 @@ async function openReader(baseUrl: string, length: number): Promise<Page> {
 /** Taps the menu's "下一章" and measures until the move to `pos` and its fetch ahead are over. */
 async function move(page: Page, pos: number, firstPageStart: string, traced: string | undefined): Promise<MoveFigures> {
   if (traced === undefined) return measureMove(page, pos, firstPageStart);
-  const stop = await traceMainThread(page, AIM_MS);
+  const stop = await traceMainThread(page, TRACED_TASK_MS);
   try {
     return await measureMove(page, pos, firstPageStart);
   } finally {
@@ -144,6 +152,9 @@ async function move(page: Page, pos: number, firstPageStart: string, traced: str
 }
 
 async function measureMove(page: Page, pos: number, firstPageStart: string): Promise<MoveFigures> {
+  const next = await page.locator('.reader-bottom-menu button:text-is("下一章")').boundingBox();
+  if (!next) throw new Error('the menu has no "下一章"');
+  await page.mouse.move(next.x + next.width / 2, next.y + next.height / 2);
   await page.evaluate((prefix) => {
     const bench = window.moveBench!;
     bench.tap = undefined;
@@ -159,7 +170,7 @@ async function measureMove(page: Page, pos: number, firstPageStart: string): Pro
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   }, firstPageStart);
-  await page.locator('.reader-bottom-menu button:text-is("下一章")').click({ noWaitAfter: true });
+  await Promise.all([page.mouse.down(), page.mouse.up()]);
   await page.waitForFunction(
     (at) => {
       const state = window.readerHarness?.reader();
@@ -179,7 +190,7 @@ async function measureMove(page: Page, pos: number, firstPageStart: string): Pro
 async function measure(baseUrl: string, way: string, characters: number): Promise<Row> {
   const page = await openReader(baseUrl, characters);
   const chapterAt = (pos: number) => String(Number(BOOK) * 1000 + pos + 1);
-  const traced = (kind: string) => (process.env.MOVES_TRACE && way === 'batches' ? `${characters} characters, ${kind}` : undefined);
+  const traced = (kind: string) => ((process.env.MOVES_TRACE || process.env.MOVES_TRACE_MS) && way === 'batches' ? `${characters} characters, ${kind}` : undefined);
   const withoutAhead = await move(page, START_POS + 1, chapterText(chapterAt(START_POS + 1), characters).slice(0, 30), traced('not ahead'));
   const withAhead = await move(page, START_POS + 2, chapterText(chapterAt(START_POS + 2), characters).slice(0, 30), traced('fetched ahead'));
   await page.close();
@@ -219,14 +230,17 @@ function report(rows: Row[]): string {
 }
 
 it('moves between chapters without a main-thread task over 50 ms, and shows a chapter fetched ahead within 50 ms of the tap', async () => {
-  const current = join(workDir, 'dist-current');
-  const wholeList = join(workDir, 'dist-whole-list');
-  buildHarness(resolve('.'), current);
-  buildHarness(checkOut(WHOLE_LIST_COMMIT), wholeList);
-  const ways = [
-    { way: 'batches', url: await serve(current) },
-    { way: 'whole list', url: await serve(wholeList) },
-  ];
+  const wanted = process.env.MOVES_WAYS?.split(',');
+  const builds = [
+    { way: 'batches', root: () => resolve('.') },
+    { way: 'whole list', root: () => checkOut(WHOLE_LIST_COMMIT) },
+  ].filter(({ way }) => wanted?.includes(way) ?? true);
+  const ways: { way: string; url: string }[] = [];
+  for (const { way, root } of builds) {
+    const outDir = join(workDir, `dist-${way.replace(' ', '-')}`);
+    buildHarness(root(), outDir);
+    ways.push({ way, url: await serve(outDir) });
+  }
 
   const rows: Row[] = [];
   for (const characters of CHAPTER_LENGTHS) {
