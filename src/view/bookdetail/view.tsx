@@ -3,7 +3,7 @@ import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
 import textFormatSvg from '@material-design-icons/svg/filled/text_format.svg?raw';
 import tonalitySvg from '@material-design-icons/svg/filled/tonality.svg?raw';
 import whereToVoteSvg from '@material-design-icons/svg/outlined/where_to_vote.svg?raw';
-import { Fragment, memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
@@ -72,6 +72,34 @@ export function _loadPre(state: bookdetailState, dispatch: Dispatch): void {
   }
 }
 
+/**
+ * What the reader's controls do. The object stays the same for the page's life, so the parts of
+ * the screen that a move leaves alone (menus, the chapter buttons) are not rendered again on a
+ * move; each control reads the state committed last, as it is when it is tapped.
+ */
+interface ReaderControls {
+  readonly next: () => void;
+  readonly previous: () => void;
+  readonly directory: () => void;
+  readonly toggleMenu: () => void;
+}
+
+function useReaderControls(state: bookdetailState, dispatch: Dispatch): ReaderControls {
+  const committed = useRef(state);
+  useLayoutEffect(() => {
+    committed.current = state;
+  });
+  return useMemo(
+    () => ({
+      next: () => _loadNext(committed.current, dispatch),
+      previous: () => _loadPre(committed.current, dispatch),
+      directory: () => dispatch(bookdetailActionCreator.jumpToDir()),
+      toggleMenu: () => dispatch(bookdetailActionCreator.onIsShowMeun(committed.current.isShowMenu !== true)),
+    }),
+    [dispatch],
+  );
+}
+
 /** A tap on a button inside the reading scroll is the button's alone, not a tap on the text. */
 function onlyThis(action: () => void): (event: MouseEvent) => void {
   return (event) => {
@@ -101,6 +129,8 @@ interface PageBlockProps {
   readonly texts: readonly string[];
   /** Index in the chapter of the block's first page. */
   readonly first: number;
+  /** The pages before this index cover the screen when the chapter opens. */
+  readonly onScreenAtFirst: number;
   readonly style: CSSProperties;
   readonly middleBanner: ReactNode;
 }
@@ -108,6 +138,7 @@ interface PageBlockProps {
 function samePageBlock(before: PageBlockProps, after: PageBlockProps): boolean {
   return (
     before.first === after.first &&
+    before.onScreenAtFirst === after.onScreenAtFirst &&
     before.style === after.style &&
     before.middleBanner === after.middleBanner &&
     before.texts.length === after.texts.length &&
@@ -116,10 +147,10 @@ function samePageBlock(before: PageBlockProps, after: PageBlockProps): boolean {
 }
 
 /** A few pages in a row. A block whose pages are unchanged is not rendered again when the chapter's next pages come in. */
-const PageBlock = memo(function PageBlock({ texts, first, style, middleBanner }: PageBlockProps) {
+const PageBlock = memo(function PageBlock({ texts, first, onScreenAtFirst, style, middleBanner }: PageBlockProps) {
   return texts.map((text, offset) => (
     <Fragment key={first + offset}>
-      <p className="reader-page" style={style}>
+      <p className={first + offset < onScreenAtFirst ? 'reader-page reader-page-on-screen' : 'reader-page'} style={style}>
         {text}
       </p>
       {first + offset === PAGE_BEFORE_MIDDLE_BANNER && <div className="reader-banner">{middleBanner}</div>}
@@ -156,7 +187,7 @@ function ChapterPages({ pages, style, middleBanner, atFirst }: { pages: readonly
   for (let first = 0; first < Math.min(shown, total); first += PAGES_A_STEP) {
     const texts = pages.slice(first, Math.min(first + PAGES_A_STEP, shown));
     const banner = first <= PAGE_BEFORE_MIDDLE_BANNER && PAGE_BEFORE_MIDDLE_BANNER < first + PAGES_A_STEP ? middleBanner : undefined;
-    blocks.push(<PageBlock key={first} texts={texts} first={first} style={style} middleBanner={banner} />);
+    blocks.push(<PageBlock key={first} texts={texts} first={first} onScreenAtFirst={atFirst} style={style} middleBanner={banner} />);
   }
   return blocks;
 }
@@ -166,7 +197,18 @@ function chapterKey(state: bookdetailState): string {
   return `${state.page}/${state.pos}/${state.chapters[state.pos]?.chapterid ?? ''}`;
 }
 
-function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; dispatch: Dispatch; colors: ReaderColors }) {
+/** The buttons below a chapter's pages. */
+const ChapterNav = memo(function ChapterNav({ controls, colors }: { controls: ReaderControls; colors: ReaderColors }) {
+  return (
+    <div className="reader-chapter-nav">
+      <TextButton label="上一章" size={40} color={colors.text} onClick={controls.previous} />
+      <TextButton label="目 录" size={40} color={colors.text} onClick={controls.directory} />
+      <TextButton label="下一章" size={45} color={colors.text} onClick={controls.next} />
+    </div>
+  );
+});
+
+function ReadingScroll({ state, controls, colors }: { state: bookdetailState; controls: ReaderControls; colors: ReaderColors }) {
   const insets = readerColumnInsets();
   const size = textSizeOf(state);
   // One style object while the size and colour stay, so that shown pages are left alone.
@@ -179,23 +221,26 @@ function ReadingScroll({ state, dispatch, colors }: { state: bookdetailState; di
       className="reader-scroll"
       ref={state.mScrollController?.attach}
       style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: screenUtil.statusBarHeight + COLUMN_TOP_PADDING }}
-      onClick={() => dispatch(bookdetailActionCreator.onIsShowMeun(state.isShowMenu !== true))}
+      onClick={controls.toggleMenu}
     >
       <div key={chapterKey(state)} className="reader-chapter">
         <ChapterPages pages={state.articles ?? []} style={pageStyle} middleBanner={state.bannerMiddleAD} atFirst={pagesCoveringScreen(size)} />
       </div>
-      <div className="reader-chapter-nav">
-        <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
-        <TextButton label="目 录" size={40} color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />
-        <TextButton label="下一章" size={45} color={colors.text} onClick={() => _loadNext(state, dispatch)} />
-      </div>
+      <ChapterNav controls={controls} colors={colors} />
       <div className="reader-banner">{state.bannerBottomAD}</div>
     </div>
   );
 }
 
-function TopBar({ state, dispatch, context, colors }: { state: bookdetailState; dispatch: Dispatch; context: BuildContext; colors: ReaderColors }) {
-  const onShelf = state.isAddShelf === true;
+interface TopBarProps {
+  readonly bookname: string | null | undefined;
+  readonly onShelf: boolean;
+  readonly dispatch: Dispatch;
+  readonly context: BuildContext;
+  readonly colors: ReaderColors;
+}
+
+const TopBar = memo(function TopBar({ bookname, onShelf, dispatch, context, colors }: TopBarProps) {
   return (
     <div className="reader-top-bar" style={{ background: colors.page, height: TOP_BAR_HEIGHT + screenUtil.statusBarHeight }}>
       <div className="reader-top-row" style={{ top: screenUtil.statusBarHeight, height: TOP_BAR_HEIGHT }}>
@@ -204,7 +249,7 @@ function TopBar({ state, dispatch, context, colors }: { state: bookdetailState; 
           <span style={{ fontSize: screenUtil.fontSize(40) }}>返回</span>
         </button>
         <h1 className="reader-book-name" style={{ width: screenUtil.screenWidth / 2, fontSize: screenUtil.fontSize(55), color: colors.text }}>
-          {state.bookname ?? '这是书名'}
+          {bookname ?? '这是书名'}
         </h1>
         <button
           type="button"
@@ -219,7 +264,7 @@ function TopBar({ state, dispatch, context, colors }: { state: bookdetailState; 
       </div>
     </div>
   );
-}
+});
 
 function MenuIconButton({ svg, label, color, onClick }: { svg: string; label: string; color: string | undefined; onClick: () => void }) {
   return (
@@ -230,27 +275,36 @@ function MenuIconButton({ svg, label, color, onClick }: { svg: string; label: st
   );
 }
 
-function BottomMenu({ state, dispatch, context, colors }: { state: bookdetailState; dispatch: Dispatch; context: BuildContext; colors: ReaderColors }) {
-  const isDay = state.readMode === constant.readModeDay;
+interface BottomMenuProps {
+  readonly readMode: number | undefined;
+  readonly textSize: number;
+  readonly controls: ReaderControls;
+  readonly dispatch: Dispatch;
+  readonly context: BuildContext;
+  readonly colors: ReaderColors;
+}
+
+const BottomMenu = memo(function BottomMenu({ readMode, textSize, controls, dispatch, context, colors }: BottomMenuProps) {
+  const isDay = readMode === constant.readModeDay;
   return (
     <div className="reader-bottom-menu" style={{ background: colors.page }}>
       <div className="reader-menu-row reader-menu-moves">
-        <TextButton label="上一章" size={40} color={colors.text} onClick={() => _loadPre(state, dispatch)} />
-        <TextButton label="下一章" size={45} color={colors.text} onClick={() => _loadNext(state, dispatch)} />
+        <TextButton label="上一章" size={40} color={colors.text} onClick={controls.previous} />
+        <TextButton label="下一章" size={45} color={colors.text} onClick={controls.next} />
       </div>
       <div className="reader-menu-row reader-menu-tools">
-        <MenuIconButton svg={menuSvg} label="目录" color={colors.text} onClick={() => dispatch(bookdetailActionCreator.jumpToDir())} />
+        <MenuIconButton svg={menuSvg} label="目录" color={colors.text} onClick={controls.directory} />
         <MenuIconButton
           svg={tonalitySvg}
           label={isDay ? '日间' : '夜间'}
           color={colors.text}
           onClick={() => dispatch(bookdetailActionCreator.changeReadMode(isDay ? constant.readModeNight : constant.readModeDay))}
         />
-        <MenuIconButton svg={textFormatSvg} label="设置" color={colors.text} onClick={() => showTextSizeDialog(context, textSizeOf(state), dispatch)} />
+        <MenuIconButton svg={textFormatSvg} label="设置" color={colors.text} onClick={() => showTextSizeDialog(context, textSize, dispatch)} />
       </div>
     </div>
   );
-}
+});
 
 const TEXT_SIZES: readonly { label: string; size: number }[] = [
   { label: '小号字体', size: constant.textSizeSmall },
@@ -318,18 +372,22 @@ function ChapterName({ state, colors }: { state: bookdetailState; colors: Reader
 
 export function bookdetailView(state: bookdetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   BaseUtil.ScreenSeting(viewService.context);
-  const colors = colorsOf(state.readMode);
+  const { context } = viewService;
+  const colors = useMemo(() => colorsOf(state.readMode), [state.readMode]);
+  const controls = useReaderControls(state, dispatch);
   const showMenu = state.isShowMenu === true;
   return (
     <div className="reader" style={{ background: colors.page }}>
       {state.articles !== undefined && (
         <>
-          <ReadingScroll state={state} dispatch={dispatch} colors={colors} />
+          <ReadingScroll state={state} controls={controls} colors={colors} />
           <ChapterName state={state} colors={colors} />
         </>
       )}
-      {showMenu && <TopBar state={state} dispatch={dispatch} context={viewService.context} colors={colors} />}
-      {showMenu && <BottomMenu state={state} dispatch={dispatch} context={viewService.context} colors={colors} />}
+      {showMenu && <TopBar bookname={state.bookname} onShelf={state.isAddShelf === true} dispatch={dispatch} context={context} colors={colors} />}
+      {showMenu && (
+        <BottomMenu readMode={state.readMode} textSize={textSizeOf(state)} controls={controls} dispatch={dispatch} context={context} colors={colors} />
+      )}
     </div>
   );
 }
