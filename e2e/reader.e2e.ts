@@ -229,6 +229,7 @@ describe('下一章', () => {
     expect(await snapshot(page)).toMatchObject({ pos: 6, articles: pagesAhead });
     expect(await overlay(page).count()).toBe(0);
     expect(await chapterName(page)).toMatch(/^第7章/);
+    await screenshot(page, 'reader_after_move');
     // The one request since is the fetch ahead of the chapter after it.
     await expect.poll(() => chapterRequests.slice(requestsBefore)).toEqual([chapterId(LONG_BOOK, 8)]);
   });
@@ -386,6 +387,7 @@ describe('the menu', () => {
     await reader(page).locator('.reader-bottom-menu button:text-is("下一章")').click();
     await settledAt(page, { page: 1, pos: 1 });
     expect(await topBar.count()).toBe(1);
+    await screenshot(page, 'reader_menu_after_move');
     await readerPages(page).first().click();
     await topBar.waitFor({ state: 'detached' });
   });
