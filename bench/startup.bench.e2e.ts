@@ -2,12 +2,13 @@
 // DevTools protocol): from the navigation to the bookstore home with every block filled, next to
 // the time to the splash page's first paint, as the median of several cold starts of a returning
 // reader; the main-thread tasks over 50 ms after the first paint; and the initial JavaScript's
-// gzip size.
+// gzip size. STARTUP_TRACE=1 also prints what the long tasks of one more cold start are made of.
 import { execFileSync } from 'node:child_process';
 import { beforeAll, expect, it } from 'vitest';
 import { usePhoneBrowser } from '../e2e/support/browser';
 import { useProductionBuild } from './support/production_build';
 import { useStandInScope } from '../e2e/support/stand_ins';
+import { traceMainThread } from './moves_trace';
 
 const browser = usePhoneBrowser();
 
@@ -42,7 +43,7 @@ interface StartupProbe {
 }
 
 /** One cold start of a returning reader (the terms agreed at an earlier start). */
-async function coldStart(): Promise<StartFigures> {
+async function coldStart(traced = false): Promise<StartFigures> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false });
@@ -79,8 +80,10 @@ async function coldStart(): Promise<StartFigures> {
     // A picture that finishes loading changes no markup.
     document.addEventListener('load', check, true);
   });
+  const stopTrace = traced ? await traceMainThread(page, LONG_TASK_MS) : undefined;
   await page.goto(build.url);
   await page.waitForFunction(() => (window as unknown as { startupProbe: StartupProbe }).startupProbe.homeFilledAt !== undefined, undefined, { timeout: 30_000 });
+  if (stopTrace) console.log(`long tasks of a traced cold start:\n${await stopTrace()}`);
   // performance.now() and the entries' times count from the navigation's start.
   const figures = await page.evaluate(() => {
     const probe = (window as unknown as { startupProbe: StartupProbe }).startupProbe;
@@ -110,6 +113,7 @@ it(`start-up to a filled bookstore home, production build, ${CPU_SLOWDOWN}× CPU
     `  initial JavaScript ${initialJsKb.toFixed(1)} kB gzip (limit ${INITIAL_JS_LIMIT_KB} kB)`,
   ];
   console.log(lines.join('\n'));
+  if (process.env.STARTUP_TRACE) await coldStart(true);
   expect(initialJsKb).toBeGreaterThan(0);
   expect(initialJsKb).toBeLessThan(INITIAL_JS_LIMIT_KB);
   for (const run of runs) expect(run.firstPaintMs).toBeLessThanOrEqual(run.blocksFilledMs);
