@@ -5,6 +5,12 @@ import type { ScreenMetrics } from './screen_metrics';
 
 let insetProbe: HTMLElement | undefined;
 
+/**
+ * The metrics last read, until the window changes size (a rotation also changes the insets).
+ * Reading the inset lays the whole document out, and views ask for the metrics at every render.
+ */
+let known: ScreenMetrics | undefined;
+
 function topSafeAreaInset(): number {
   if (!insetProbe) {
     insetProbe = document.createElement('div');
@@ -14,11 +20,19 @@ function topSafeAreaInset(): number {
   return insetProbe.getBoundingClientRect().height;
 }
 
+function forgetMetrics(): void {
+  known = undefined;
+}
+
 export function readScreenMetrics(): ScreenMetrics {
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    statusBarHeight: topSafeAreaInset(),
-    textScaleFactor: 1,
-  };
+  if (!known) {
+    known = {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      statusBarHeight: topSafeAreaInset(),
+      textScaleFactor: 1,
+    };
+    window.addEventListener('resize', forgetMetrics, { once: true });
+  }
+  return known;
 }
