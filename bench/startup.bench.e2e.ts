@@ -40,6 +40,8 @@ interface StartupProbe {
   blocksFilledAt?: number;
   homeFilledAt?: number;
   longTasks: { start: number; duration: number }[];
+  /** Settles once the home is filled. */
+  filled: Promise<void>;
 }
 
 /** One cold start of a returning reader (the terms agreed at an earlier start). */
@@ -53,7 +55,8 @@ async function coldStart(traced = false): Promise<StartFigures> {
   // every block of the home has its answer on the screen.
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isFrist', '1');
-    const probe: StartupProbe = { longTasks: [] };
+    let settleFilled = () => {};
+    const probe: StartupProbe = { longTasks: [], filled: new Promise((resolve) => (settleFilled = resolve)) };
     (window as unknown as { startupProbe: StartupProbe }).startupProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -71,6 +74,7 @@ async function coldStart(traced = false): Promise<StartFigures> {
     const noteNextFrame = (key: 'blocksFilledAt' | 'homeFilledAt') =>
       requestAnimationFrame(() => {
         probe[key] ??= performance.now();
+        if (key === 'homeFilledAt') settleFilled();
       });
     const check = () => {
       if (probe.blocksFilledAt === undefined && blocksFilled()) noteNextFrame('blocksFilledAt');
@@ -82,7 +86,9 @@ async function coldStart(traced = false): Promise<StartFigures> {
   });
   const stopTrace = traced ? await traceMainThread(page, LONG_TASK_MS) : undefined;
   await page.goto(build.url);
-  await page.waitForFunction(() => (window as unknown as { startupProbe: StartupProbe }).startupProbe.homeFilledAt !== undefined, undefined, { timeout: 30_000 });
+  // Waited for through the protocol itself: a waiting function of the test driver would load its
+  // own script into the page, a long task of its own in the middle of the start.
+  await withTimeout(cdp.send('Runtime.evaluate', { expression: 'window.startupProbe.filled', awaitPromise: true }), 30_000, 'the home was not filled');
   if (stopTrace) console.log(`long tasks of a traced cold start:\n${await stopTrace()}`);
   // performance.now() and the entries' times count from the navigation's start.
   const figures = await page.evaluate(() => {
@@ -97,6 +103,12 @@ async function coldStart(traced = false): Promise<StartFigures> {
   });
   await page.context().close();
   return figures;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(failure)), ms)));
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
