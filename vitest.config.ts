@@ -8,5 +8,7 @@ export default defineConfig({
     exclude: ['**/*.browser.test.*', 'node_modules/**'],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
+    // Node 20 hands a JSON reviver each number's text only behind this flag; Chromium, and so Android's web view, does it anyway.
+    execArgv: ['--harmony-json-parse-with-source'],
   },
 });

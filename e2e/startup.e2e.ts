@@ -186,8 +186,13 @@ describe('the partner switch', () => {
     const answered = page.waitForResponse((response) => response.url().includes('Events/index'));
     await page.goto(appUrl('/'));
     await answered;
-    await page.waitForTimeout(300);
-    expect(await tabTitles(page)).toEqual(shown ? ['书架', '书城', 'Orbel', '排行榜', '我的'] : ['书架', '书城', '排行榜', '我的']);
+    if (shown) {
+      // The fifth tab comes in once the answer is handled, which a loaded machine may take a while to do.
+      await expect.poll(() => tabTitles(page)).toEqual(['书架', '书城', 'Orbel', '排行榜', '我的']);
+    } else {
+      await page.waitForTimeout(300);
+      expect(await tabTitles(page)).toEqual(['书架', '书城', '排行榜', '我的']);
+    }
   });
 
   it('stays off when the server switches it off', async () => {

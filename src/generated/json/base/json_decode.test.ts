@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, decodeJsonObject } from './json_decode';
-import { JsonFloat, JsonReadError } from './json_value';
+import { decodeJsonByScanning, decodeJsonObject, decodeJsonWithNumberTexts } from './json_decode';
+import { JsonFloat, JsonReadError, type JsonMap, type JsonValue } from './json_value';
 
-describe('decodeJsonObject', () => {
+// The unit tests' engine is started with the flag that hands a reviver each number's text, as
+// Chromium does; the scanning reader serves engines without it. Both must read alike.
+describe.each([
+  ["the engine's reader", decodeJsonWithNumberTexts],
+  ['the scanning reader', decodeJsonByScanning],
+])('%s', (_name, decode: (text: string) => JsonValue) => {
+  const decodeJsonObject = (text: string) => decode(text) as JsonMap;
+
   it('keeps integers and floating-point numbers apart', () => {
     const json = decodeJsonObject('{"int": 2, "float": 2.0, "fraction": 2.5, "exponent": 2e0}');
     expect(json.int).toBe(2);
@@ -41,26 +48,37 @@ describe('decodeJsonObject', () => {
     expect(decodeJsonObject('{"msg": "first", "msg": "last"}').msg).toBe('last');
   });
 
-  it.each(['[]', '[{"status": 200}]', '1', '"text"', 'null', 'true'])('rejects %s, which is not an object', (text) => {
-    expect(() => decodeJsonObject(text)).toThrow(JsonReadError);
+  it('reads escapes and a long text with line breaks', () => {
+    const content = '第一段，\r\n“引号”\t\\'.repeat(20_000);
+    const json = decodeJsonObject(JSON.stringify({ content, n: 3 }));
+    expect(json.content).toBe(content);
+    expect(json.n).toBe(3);
   });
 
-  it.each(['', '{', '{"a": 1,}', "{'a': 1}", '{"a": 01}', '<html></html>'])('rejects %j, which is not JSON', (text) => {
-    expect(() => decodeJsonObject(text)).toThrow(SyntaxError);
-  });
-});
-
-describe('decodeJson', () => {
   it.each([
     ['a list', '[{"n": 2.0}, 3]', [{ n: new JsonFloat(2) }, 3]],
     ['a text', '"login success"', 'login success'],
     ['a whole floating-point number', '2.0', new JsonFloat(2)],
     ['null', 'null', null],
-  ])('decodes %s at the top level', (_name, text, value) => {
-    expect(decodeJson(text)).toEqual(value);
+  ])('decodes %s at the top level', (_kind, text, value) => {
+    expect(decode(text)).toEqual(value);
   });
 
-  it.each(['', 'oops', '{"a": 1'])('rejects %j, which is not JSON', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  it.each(['', 'oops', '{"a": 1', '{', '{"a": 1,}', "{'a': 1}", '{"a": 01}', '<html></html>'])('rejects %j, which is not JSON', (text) => {
+    expect(() => decode(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('decodeJsonObject', () => {
+  it('decodes an object', () => {
+    expect(decodeJsonObject('{"status": "200", "data": {"n": 2.0}}')).toEqual({ status: '200', data: { n: new JsonFloat(2) } });
+  });
+
+  it.each(['[]', '[{"status": 200}]', '1', '"text"', 'null', 'true'])('rejects %s, which is not an object', (text) => {
+    expect(() => decodeJsonObject(text)).toThrow(JsonReadError);
+  });
+
+  it('rejects text that is not JSON', () => {
+    expect(() => decodeJsonObject('<html></html>')).toThrow(SyntaxError);
   });
 });
