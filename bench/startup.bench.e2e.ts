@@ -2,12 +2,13 @@
 // DevTools protocol): from the navigation to the bookstore home with every block filled, next to
 // the time to the splash page's first paint, as the median of several cold starts of a returning
 // reader; the main-thread tasks over 50 ms after the first paint; and the initial JavaScript's
-// gzip size.
+// gzip size. STARTUP_TRACE=1 also prints what the long tasks of one more cold start are made of.
 import { execFileSync } from 'node:child_process';
 import { beforeAll, expect, it } from 'vitest';
 import { usePhoneBrowser } from '../e2e/support/browser';
 import { useProductionBuild } from './support/production_build';
 import { useStandInScope } from '../e2e/support/stand_ins';
+import { traceMainThread } from './moves_trace';
 
 const browser = usePhoneBrowser();
 
@@ -39,10 +40,12 @@ interface StartupProbe {
   blocksFilledAt?: number;
   homeFilledAt?: number;
   longTasks: { start: number; duration: number }[];
+  /** Settles once the home is filled. */
+  filled: Promise<void>;
 }
 
 /** One cold start of a returning reader (the terms agreed at an earlier start). */
-async function coldStart(): Promise<StartFigures> {
+async function coldStart(traced = false): Promise<StartFigures> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false });
@@ -52,7 +55,8 @@ async function coldStart(): Promise<StartFigures> {
   // every block of the home has its answer on the screen.
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isFrist', '1');
-    const probe: StartupProbe = { longTasks: [] };
+    let settleFilled = () => {};
+    const probe: StartupProbe = { longTasks: [], filled: new Promise((resolve) => (settleFilled = resolve)) };
     (window as unknown as { startupProbe: StartupProbe }).startupProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -70,6 +74,7 @@ async function coldStart(): Promise<StartFigures> {
     const noteNextFrame = (key: 'blocksFilledAt' | 'homeFilledAt') =>
       requestAnimationFrame(() => {
         probe[key] ??= performance.now();
+        if (key === 'homeFilledAt') settleFilled();
       });
     const check = () => {
       if (probe.blocksFilledAt === undefined && blocksFilled()) noteNextFrame('blocksFilledAt');
@@ -79,8 +84,12 @@ async function coldStart(): Promise<StartFigures> {
     // A picture that finishes loading changes no markup.
     document.addEventListener('load', check, true);
   });
+  const stopTrace = traced ? await traceMainThread(page, LONG_TASK_MS) : undefined;
   await page.goto(build.url);
-  await page.waitForFunction(() => (window as unknown as { startupProbe: StartupProbe }).startupProbe.homeFilledAt !== undefined, undefined, { timeout: 30_000 });
+  // Waited for through the protocol itself: a waiting function of the test driver would load its
+  // own script into the page, a long task of its own in the middle of the start.
+  await withTimeout(cdp.send('Runtime.evaluate', { expression: 'window.startupProbe.filled', awaitPromise: true }), 30_000, 'the home was not filled');
+  if (stopTrace) console.log(`long tasks of a traced cold start:\n${await stopTrace()}`);
   // performance.now() and the entries' times count from the navigation's start.
   const figures = await page.evaluate(() => {
     const probe = (window as unknown as { startupProbe: StartupProbe }).startupProbe;
@@ -94,6 +103,12 @@ async function coldStart(): Promise<StartFigures> {
   });
   await page.context().close();
   return figures;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(failure)), ms)));
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -110,6 +125,7 @@ it(`start-up to a filled bookstore home, production build, ${CPU_SLOWDOWN}× CPU
     `  initial JavaScript ${initialJsKb.toFixed(1)} kB gzip (limit ${INITIAL_JS_LIMIT_KB} kB)`,
   ];
   console.log(lines.join('\n'));
+  if (process.env.STARTUP_TRACE) await coldStart(true);
   expect(initialJsKb).toBeGreaterThan(0);
   expect(initialJsKb).toBeLessThan(INITIAL_JS_LIMIT_KB);
   for (const run of runs) expect(run.firstPaintMs).toBeLessThanOrEqual(run.blocksFilledMs);

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from './ad/ad_util';
 import { installSystemBack } from './platform/system_back_layer';
@@ -12,7 +13,10 @@ function main(): void {
   void installSystemBack();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(createApp());
+  const reactRoot = createRoot(root);
+  // Built before the browser paints for the first time, in the task that loaded the app: the
+  // first paint shows the first screen, and its build is no task of its own after it.
+  flushSync(() => reactRoot.render(createApp()));
 }
 
 main();

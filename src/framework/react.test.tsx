@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAction, Lifecycle, type Action } from './action';
+import { GATHER_QUIET_MS } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { Navigator } from './navigator';
 import { KeptAlivePage, NavigatorView, useBuildContext } from './react';
@@ -133,6 +134,27 @@ describe('PageView', () => {
 
     act(() => screen.getByText('ping all').click());
     expect(screen.getByText('pings 1')).toBeTruthy();
+  });
+});
+
+describe('PageView of a page that gathers changes', () => {
+  it('shows a run of changes together once they have paused', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = mountNavigator();
+      act(() => void navigator.push({ ...shelfPage, name: 'gathering', gathersChanges: true }, { title: 'Store' }));
+      const top = navigator.top;
+      if (top?.kind !== 'page') throw new Error('no page on top');
+      act(() => top.store.dispatch(createAction(shelfAction.addBook, 'tale')));
+      act(() => top.store.dispatch(createAction(shelfAction.addBook, 'legend')));
+      expect(screen.getByRole('heading').textContent).toBe('Store (0)');
+
+      act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
+      expect(screen.getByRole('heading').textContent).toBe('Store (2)');
+      expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['tale', 'legend']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
@@ -49,9 +50,10 @@ function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
   return viewService;
 }
 
-/** Mounts a running page: its view is rebuilt from the current state at every change. */
+/** Mounts a running page: its view is rebuilt from the current state at every change, or at every run of changes. */
 export function PageView({ store }: { store: PageStore<any, any> }) {
-  const state = useSyncExternalStore(store.subscribe, () => store.state);
+  const [subscribe] = useState(() => (store.page.gathersChanges ? gatheredChanges(store.subscribe) : store.subscribe));
+  const state = useSyncExternalStore(subscribe, () => store.state);
   return (
     <BuildContextScope.Provider value={store.context}>
       <ViewOf view={store.page.view} state={state} dispatch={store.dispatch} viewService={createViewService(store, state)} />

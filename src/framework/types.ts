@@ -112,6 +112,13 @@ export interface Page<S, P = RouteParams> {
   readonly slots?: Readonly<Record<string, Dependent<S>>>;
   readonly adapter?: Adapter<S>;
   readonly onBack?: BackHandler<S>;
+  /**
+   * The view is rebuilt once a run of state changes has paused (a moment after the first change
+   * at the latest) instead of at each change. For a page filled by several answers that come
+   * nearly together, which then reach the screen in one build; not for a page whose state
+   * follows taps or typing.
+   */
+  readonly gathersChanges?: boolean;
 }
 
 /** Helper so page modules get their state type checked without spelling the generic twice. */

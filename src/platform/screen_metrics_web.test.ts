@@ -1,56 +1,38 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readScreenMetrics } from './screen_metrics_web';
 
-/** Stands in for the browser's resize observer: a test reports the sizes it would have seen. */
-class FakeResizeObserver {
-  static observed: { target: Element; report: (height: number) => void }[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    FakeResizeObserver.observed.push({
-      target,
-      report: (height) => this.callback([{ target, contentRect: { height } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
-    });
-  }
-  unobserve(): void {}
-  disconnect(): void {}
+/** The inset probe reports `inset` as its height; the spy counts how often the document was measured. */
+function insetOf(inset: number) {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ height: inset }) as DOMRect);
 }
 
-let measured: number;
-const measure = vi.fn(() => ({ height: measured }) as DOMRect);
-
-beforeEach(() => {
-  vi.resetModules();
-  FakeResizeObserver.observed = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(measure);
-  measure.mockClear();
-});
+function resizeTo(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  resizeTo(1024, 768);
 });
 
-it('measures the top inset until the page is laid out, then takes it from the last layout without measuring', async () => {
-  const { readScreenMetrics } = await import('./screen_metrics_web');
-  measured = 20;
-  expect(readScreenMetrics().statusBarHeight).toBe(20);
-  expect(FakeResizeObserver.observed).toHaveLength(1);
+describe('the screen metrics of the web view', () => {
+  it('measure the document once while the window keeps its size', () => {
+    const measured = insetOf(24);
+    resizeTo(412, 892);
+    expect(readScreenMetrics()).toEqual({ width: 412, height: 892, statusBarHeight: 24, textScaleFactor: 1 });
+    readScreenMetrics();
+    readScreenMetrics();
+    expect(measured).toHaveBeenCalledTimes(1);
+  });
 
-  FakeResizeObserver.observed[0].report(24);
-  measure.mockClear();
-  expect(readScreenMetrics().statusBarHeight).toBe(24);
-  // A rotation changes the inset: the next layout reports it.
-  FakeResizeObserver.observed[0].report(0);
-  expect(readScreenMetrics().statusBarHeight).toBe(0);
-  expect(measure).not.toHaveBeenCalled();
-});
-
-it('keeps measuring where the browser has no resize observer', async () => {
-  vi.stubGlobal('ResizeObserver', undefined);
-  const { readScreenMetrics } = await import('./screen_metrics_web');
-  measured = 20;
-  expect(readScreenMetrics().statusBarHeight).toBe(20);
-  measured = 32;
-  expect(readScreenMetrics().statusBarHeight).toBe(32);
+  it('are read again after the window changed size, with the new inset', () => {
+    insetOf(24);
+    resizeTo(412, 892);
+    readScreenMetrics();
+    insetOf(0);
+    resizeTo(892, 412);
+    expect(readScreenMetrics()).toEqual({ width: 892, height: 412, statusBarHeight: 0, textScaleFactor: 1 });
+  });
 });

@@ -4,32 +4,35 @@ import type { ScreenMetrics } from './screen_metrics';
 // plugin side, and layout asks for it synchronously while it renders.
 
 let insetProbe: HTMLElement | undefined;
+
 /**
- * The probe's height as the last frame laid it out, once a resize observer has reported it.
- * Screens read the metrics while they render, and measuring the probe there would lay out the
- * whole page first, in the middle of a render that is about to change it.
+ * The metrics last read, until the window changes size (a rotation also changes the insets).
+ * Reading the inset lays the whole document out, and views ask for the metrics at every render.
  */
-let observedInset: number | undefined;
+let known: ScreenMetrics | undefined;
 
 function topSafeAreaInset(): number {
   if (!insetProbe) {
     insetProbe = document.createElement('div');
     insetProbe.style.cssText = 'position:fixed;top:0;left:0;width:0;height:env(safe-area-inset-top, 0px);visibility:hidden;pointer-events:none';
     document.body.appendChild(insetProbe);
-    if (typeof ResizeObserver === 'function') {
-      new ResizeObserver((entries) => {
-        observedInset = entries[entries.length - 1].contentRect.height;
-      }).observe(insetProbe);
-    }
   }
-  return observedInset ?? insetProbe.getBoundingClientRect().height;
+  return insetProbe.getBoundingClientRect().height;
+}
+
+function forgetMetrics(): void {
+  known = undefined;
 }
 
 export function readScreenMetrics(): ScreenMetrics {
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    statusBarHeight: topSafeAreaInset(),
-    textScaleFactor: 1,
-  };
+  if (!known) {
+    known = {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      statusBarHeight: topSafeAreaInset(),
+      textScaleFactor: 1,
+    };
+    window.addEventListener('resize', forgetMetrics, { once: true });
+  }
+  return known;
 }

@@ -12,7 +12,19 @@ type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
  * the ref for its viewport, and the index of the page shown (for dots and the page's looks).
  */
 export function useLoopingCarousel(options: Omit<CarouselOptions, 'loop'>): [viewport: ReturnType<typeof useEmblaCarousel>[0], current: number] {
-  const [viewport, api] = useEmblaCarousel({ ...options, loop: true }, [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })]);
+  const [startOn, api] = useEmblaCarousel({ ...options, loop: true }, [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })]);
+  // Embla measures the slides as it starts, which lays out the whole document: started after the
+  // next frame, it finds the layout done by that frame instead of forcing one while the screen is
+  // still being built. Until then the first page stands in the viewport as it will once started.
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!viewport) return;
+    const frame = requestAnimationFrame(() => startOn(viewport));
+    return () => {
+      cancelAnimationFrame(frame);
+      startOn(null);
+    };
+  }, [viewport, startOn]);
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!api) return;
@@ -24,5 +36,5 @@ export function useLoopingCarousel(options: Omit<CarouselOptions, 'loop'>): [vie
       api.off('reInit', select);
     };
   }, [api]);
-  return [viewport, current];
+  return [setViewport, current];
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HeaderScrollView, headerExtent, PersistentHeader, shrinkOffsetAt, type PersistentHeaderDelegate } from './persistent_header';
 import { SliverContentDelegate } from './sliver_content_delegate';
@@ -27,6 +27,34 @@ describe('headerExtent', () => {
 });
 
 describe('PersistentHeader', () => {
+  it('follows the scroll view: at the next frame after it is placed, and at every scroll', async () => {
+    const view = (maxHeight: number) => (
+      <HeaderScrollView>
+        <PersistentHeader delegate={new SliverContentDelegate({ minHeight: 40, maxHeight, child: null })} pinned />
+      </HeaderScrollView>
+    );
+    const { container, rerender } = render(view(200));
+    const scrollView = container.querySelector<HTMLElement>('.header-scroll-view')!;
+    const shrink = () => container.querySelector('.persistent-header')!.getAttribute('data-shrink');
+    const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // Without layout the test document cannot scroll: the scroll view reports the position it is
+    // given, and the header, first in it, moves up by as much.
+    const scrollTo = (top: number) => Object.defineProperty(scrollView, 'scrollTop', { value: top, configurable: true });
+    const marker = container.querySelector<HTMLElement>('.persistent-header-marker')!;
+    vi.spyOn(marker, 'getBoundingClientRect').mockImplementation(() => ({ top: -scrollView.scrollTop }) as DOMRect);
+    await nextFrame();
+
+    scrollTo(30);
+    act(() => void scrollView.dispatchEvent(new Event('scroll')));
+    expect(shrink()).toBe('30');
+
+    scrollTo(90);
+    rerender(view(80));
+    expect(shrink()).toBe('30');
+    await nextFrame();
+    expect(shrink()).toBe('80');
+  });
+
   it('keeps the content when a new delegate needs no rebuild, and builds it when one does', () => {
     const first = new SliverContentDelegate({ minHeight: 80, maxHeight: 80, child: <p>搜索</p> });
     const view = (delegate: PersistentHeaderDelegate) => (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './persistent_header.css';
 
 /**
@@ -31,7 +31,7 @@ export function HeaderScrollView({ children, className }: { children: ReactNode;
 /** Follows the scroll of `marker`'s parent: the shrink of a header whose flow position is `marker`. */
 function useShrinkOffset(marker: RefObject<HTMLDivElement | null>, maxExtent: number): number {
   const [shrink, setShrink] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const container = marker.current?.parentElement;
     if (!marker.current || !container) return;
     const element = marker.current;
@@ -39,9 +39,14 @@ function useShrinkOffset(marker: RefObject<HTMLDivElement | null>, maxExtent: nu
       const headerTop = element.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
       setShrink(shrinkOffsetAt(container.scrollTop, headerTop, maxExtent));
     };
-    update();
+    // The first measure waits for the next frame: measuring at once would lay out the whole new
+    // screen in the middle of building it, and the frame lays it out anyway.
+    const firstMeasure = requestAnimationFrame(update);
     container.addEventListener('scroll', update, { passive: true });
-    return () => container.removeEventListener('scroll', update);
+    return () => {
+      cancelAnimationFrame(firstMeasure);
+      container.removeEventListener('scroll', update);
+    };
   }, [marker, maxExtent]);
   return shrink;
 }

@@ -51,7 +51,13 @@ export function BookRow({
 }) {
   const tag = hasKeywordTag(book);
   return (
-    <div className="book-row" role="button" onClick={onTap} style={{ borderRadius: screenUtil.width(20), margin: screenUtil.width(10) }}>
+    <div
+      className="book-row"
+      role="button"
+      onClick={onTap}
+      // Until it comes near the screen it is neither laid out nor painted; its place is the cover's height.
+      style={{ borderRadius: screenUtil.width(20), margin: screenUtil.width(10), containIntrinsicHeight: `auto ${coverHeight}px` }}
+    >
       <div className="book-row-cover" style={{ width: coverWidth, height: coverHeight, borderRadius: `${screenUtil.width(20)}px 0 0 ${screenUtil.width(20)}px` }}>
         {coverOf(book, coverWidth, coverHeight)}
       </div>

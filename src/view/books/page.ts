@@ -18,6 +18,9 @@ export const booksPage = definePage<booksState, Record<string, never>>({
   reducer: booksReducer,
   effect: booksEffect,
   view: booksView,
+  // Its blocks' answers come nearly together: shown one by one, each block's pictures would be
+  // handled before the answers still to come.
+  gathersChanges: true,
   slots: {
     search: { connector: searchConnector, component: searchComponent },
     banner: { connector: bannerConnector, component: bannerComponent },

@@ -65,7 +65,7 @@ const HIDDEN_TAB_WAIT_MS = 1000;
 /**
  * A hidden tab is built once the browser is idle (at the latest after a short wait), so that the
  * shown tab fills first instead of sharing the start with pages nobody sees yet; a tab that is
- * shown is built at once. Once built it stays.
+ * shown is built at once, the first one just after the screen. Once built it stays.
  */
 function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [idle, setIdle] = useState(false);
@@ -78,7 +78,14 @@ function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: R
     const handle = setTimeout(() => setIdle(true), 0);
     return () => clearTimeout(handle);
   }, [idle]);
-  const [built, setBuilt] = useState(shown);
-  if (shown && !built) setBuilt(true);
+  // The tab shown as the screen opens is built in a task of its own, right after the screen's
+  // first build: together they would hold the browser up for one long stretch.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const handle = setTimeout(() => setOpened(true), 0);
+    return () => clearTimeout(handle);
+  }, []);
+  const [built, setBuilt] = useState(false);
+  if (opened && shown && !built) setBuilt(true);
   return built || idle ? children : null;
 }

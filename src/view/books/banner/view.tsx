@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { apiConfig } from '../../../api/api_config';
 import type { Dispatch } from '../../../framework';
+import type { BannerDataList } from '../../../info/banner_entity';
 import { BaseUtil } from '../../../util/base_util';
 import { screenUtil } from '../../../util/screen_util';
 import { booksActionCreator } from '../action';
@@ -10,7 +11,11 @@ import type { bannerState } from './state';
 
 /** The banners in a carousel card; until they arrive, or when there are none, only a small margin. */
 export function bannerView(state: bannerState, dispatch: Dispatch): ReactNode {
-  const { banners } = state;
+  return <Banners banners={state.banners} dispatch={dispatch} />;
+}
+
+/** Built again only when its records change: an answer for another block leaves it as it is. */
+const Banners = memo(function Banners({ banners, dispatch }: { banners: BannerDataList[] | null; dispatch: Dispatch }) {
   if (!banners || banners.length === 0) return <div className="books-banner-empty" style={{ marginTop: 5 }} />;
   return (
     <div className="books-banner" style={{ height: screenUtil.height(350), margin: screenUtil.width(20), borderRadius: screenUtil.width(20) }}>
@@ -23,4 +28,4 @@ export function bannerView(state: bannerState, dispatch: Dispatch): ReactNode {
       />
     </div>
   );
-}
+});
