@@ -5,6 +5,7 @@ export { LazyPage, lazyPage, type PageSource } from './lazy_page';
 export { broadcast } from './live_pages';
 export { Navigator, rootNavigator, type StackEntry, type DialogBuilder } from './navigator';
 export { KeptAlivePage, NavigatorView, PageView, useBuildContext } from './react';
+export { sameFields } from './same_fields';
 export { PageStore } from './store';
 export * from './types';
 import './navigator.css';

@@ -7,6 +7,7 @@ import { GATHER_QUIET_MS } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { Navigator } from './navigator';
 import { KeptAlivePage, NavigatorView, useBuildContext } from './react';
+import { sameFields } from './same_fields';
 import type { Adapter, Component, Connector, Page, RouteParams } from './types';
 
 class ShelfState {
@@ -134,6 +135,40 @@ describe('PageView', () => {
 
     act(() => screen.getByText('ping all').click());
     expect(screen.getByText('pings 1')).toBeTruthy();
+  });
+});
+
+describe('PageView slot components', () => {
+  it('leave a component whose slice is the same as it is, and build it again once the slice changes', () => {
+    const built = vi.fn();
+    const counted: Component<HeaderState> = {
+      view: (state, dispatch, viewService) => {
+        built(state.text);
+        return headerComponent.view(state, dispatch, viewService);
+      },
+      sameState: sameFields,
+    };
+    const navigator = mountNavigator();
+    act(() => void navigator.push({ ...shelfPage, name: 'counted', slots: { header: { connector: headerConnector, component: counted } } }, { title: 'Mine' }));
+    const top = navigator.top;
+    if (top?.kind !== 'page') throw new Error('no page on top');
+    // A change that the header's slice does not show.
+    act(() => top.store.dispatch(createAction(shelfAction.ping)));
+    expect(screen.getByText('pings 1')).toBeTruthy();
+    act(() => top.store.dispatch(createAction(shelfAction.addBook, 'tale')));
+    expect(screen.getByRole('heading').textContent).toBe('Mine (1)');
+    expect(built.mock.calls).toEqual([['Mine (0)'], ['Mine (1)']]);
+  });
+
+  it.each([
+    ['the same values', { a: 1, b: 'x' }, { a: 1, b: 'x' }, true],
+    ['no fields', {}, {}, true],
+    ['a value of another identity', { list: [1] }, { list: [1] }, false],
+    ['a changed value', { a: 1 }, { a: 2 }, false],
+    ['a field more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['another field of the same count', { a: undefined }, { b: undefined }, false],
+  ])('sameFields: %s', (_case, before: object, after: object, same) => {
+    expect(sameFields(before, after)).toBe(same);
   });
 });
 

@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
 import { PageStore } from './store';
-import type { BuildContext, Dispatch, Page, View, ViewService } from './types';
+import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
 
 const BuildContextScope = createContext<BuildContext | null>(null);
 
@@ -20,6 +20,22 @@ function ViewOf<S>({ view, state, dispatch, viewService }: { view: View<S>; stat
   return <>{view(state, dispatch, viewService)}</>;
 }
 
+interface SlotProps {
+  component: Component<any>;
+  state: unknown;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}
+
+/** A slot component, left as it is when its own `sameState` says its slice has not changed. */
+const SlotView = memo(
+  function SlotView({ component, state, dispatch, viewService }: SlotProps) {
+    return <ViewOf view={component.view} state={state} dispatch={dispatch} viewService={viewService} />;
+  },
+  (before, after) =>
+    before.component === after.component && before.dispatch === after.dispatch && after.component.sameState?.(before.state, after.state) === true,
+);
+
 function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
   const { page, dispatch, context } = store;
   const viewService: ViewService = {
@@ -29,7 +45,7 @@ function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
       const dependent = page.slots?.[key];
       if (!dependent) throw new Error(`${page.name} has no slot "${key}"`);
       const slice = dependent.connector.get(state);
-      return <ViewOf key={key} view={dependent.component.view} state={slice} dispatch={dispatch} viewService={viewService} />;
+      return <SlotView key={key} component={dependent.component} state={slice} dispatch={dispatch} viewService={viewService} />;
     },
     buildAdapter() {
       const adapter = page.adapter;

@@ -73,6 +73,12 @@ export interface Connector<S, T> {
 
 export interface Component<T> {
   readonly view: View<T>;
+  /**
+   * When given, a change of the page state leaves the component as it is while this holds for its
+   * slice before and after: for a view that shows nothing but its slice (a page filled by several
+   * answers then builds again only the block an answer is for).
+   */
+  readonly sameState?: (before: T, after: T) => boolean;
   readonly reducer?: ReducerTable<T>;
   readonly effect?: EffectTable<T>;
 }

@@ -1,9 +1,9 @@
-import type { Component, Connector } from '../../../framework';
+import { sameFields, type Component, type Connector } from '../../../framework';
 import type { booksState } from '../state';
 import { bannerState } from './state';
 import { bannerView } from './view';
 
-export const bannerComponent: Component<bannerState> = { view: bannerView };
+export const bannerComponent: Component<bannerState> = { view: bannerView, sameState: sameFields };
 
 export const bannerConnector: Connector<booksState, bannerState> = {
   get: (pageState) => new bannerState(pageState.banners),

@@ -1,7 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { apiConfig } from '../../../api/api_config';
 import type { Dispatch } from '../../../framework';
-import type { BannerDataList } from '../../../info/banner_entity';
 import { BaseUtil } from '../../../util/base_util';
 import { screenUtil } from '../../../util/screen_util';
 import { booksActionCreator } from '../action';
@@ -11,11 +10,7 @@ import type { bannerState } from './state';
 
 /** The banners in a carousel card; until they arrive, or when there are none, only a small margin. */
 export function bannerView(state: bannerState, dispatch: Dispatch): ReactNode {
-  return <Banners banners={state.banners} dispatch={dispatch} />;
-}
-
-/** Built again only when its records change: an answer for another block leaves it as it is. */
-const Banners = memo(function Banners({ banners, dispatch }: { banners: BannerDataList[] | null; dispatch: Dispatch }) {
+  const { banners } = state;
   if (!banners || banners.length === 0) return <div className="books-banner-empty" style={{ marginTop: 5 }} />;
   return (
     <div className="books-banner" style={{ height: screenUtil.height(350), margin: screenUtil.width(20), borderRadius: screenUtil.width(20) }}>
@@ -28,4 +23,4 @@ const Banners = memo(function Banners({ banners, dispatch }: { banners: BannerDa
       />
     </div>
   );
-});
+}

@@ -1,9 +1,9 @@
-import type { Component, Connector } from '../../../framework';
+import { sameFields, type Component, type Connector } from '../../../framework';
 import type { booksState } from '../state';
 import { iconsState } from './state';
 import { iconsView } from './view';
 
-export const iconsComponent: Component<iconsState> = { view: iconsView };
+export const iconsComponent: Component<iconsState> = { view: iconsView, sameState: sameFields };
 
 export const iconsConnector: Connector<booksState, iconsState> = {
   get: () => new iconsState(),

@@ -3,7 +3,7 @@ import articleSvg from '@material-design-icons/svg/outlined/article.svg?raw';
 import whatshotOutlinedSvg from '@material-design-icons/svg/outlined/whatshot.svg?raw';
 import insertChartSvg from '@material-design-icons/svg/filled/insert_chart.svg?raw';
 import whatshotSvg from '@material-design-icons/svg/filled/whatshot.svg?raw';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../../config/app_colors';
 import { Constant } from '../../../config/constant';
 import type { Action, Dispatch, ViewService } from '../../../framework';
@@ -38,11 +38,6 @@ function shortcuts(): Shortcut[] {
 }
 
 export function iconsView(_state: iconsState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  return <Shortcuts dispatch={dispatch} broadcast={viewService.broadcast} />;
-}
-
-/** They show nothing of the page state, so they are built once. */
-const Shortcuts = memo(function Shortcuts({ dispatch, broadcast }: { dispatch: Dispatch; broadcast: Dispatch }) {
   const iconSize = screenUtil.width(100);
   return (
     <div className="books-icons" style={{ paddingTop: screenUtil.height(50), paddingBottom: screenUtil.height(50) }}>
@@ -51,7 +46,7 @@ const Shortcuts = memo(function Shortcuts({ dispatch, broadcast }: { dispatch: D
           key={label}
           className="books-icon"
           role="button"
-          onClick={() => ('dispatch' in tap ? dispatch(tap.dispatch) : broadcast(tap.broadcast))}
+          onClick={() => ('dispatch' in tap ? dispatch(tap.dispatch) : viewService.broadcast(tap.broadcast))}
         >
           <MaterialIcon svg={svg} size={iconSize} color={cssColor(color)} />
           <span style={{ fontSize: screenUtil.fontSize(40) }}>{label}</span>
@@ -59,4 +54,4 @@ const Shortcuts = memo(function Shortcuts({ dispatch, broadcast }: { dispatch: D
       ))}
     </div>
   );
-});
+}

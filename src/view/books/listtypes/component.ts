@@ -1,9 +1,9 @@
-import { copyWith, type Component, type Connector } from '../../../framework';
+import { copyWith, sameFields, type Component, type Connector } from '../../../framework';
 import type { booksState } from '../state';
 import { listtypesState } from './state';
 import { listtypesView } from './view';
 
-export const listtypesComponent: Component<listtypesState> = { view: listtypesView };
+export const listtypesComponent: Component<listtypesState> = { view: listtypesView, sameState: sameFields };
 
 export const listtypesConnector: Connector<booksState, listtypesState> = {
   get: (pageState) => new listtypesState(pageState.listtypes),

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Constant } from '../../../config/constant';
 import type { Dispatch } from '../../../framework';
 import type { books_type_item } from '../../../info/books_type_item';
@@ -22,13 +22,8 @@ export function moreGenderOf(block: books_type_item): string | undefined {
 
 /** The boys' and girls' blocks: three rows each. */
 export function listtypesView(state: listtypesState, dispatch: Dispatch): ReactNode {
-  return <ReadershipBlocks blocks={state.listtypes} dispatch={dispatch} />;
-}
-
-/** Built again only when its records change: an answer for another block leaves it as it is. */
-const ReadershipBlocks = memo(function ReadershipBlocks({ blocks, dispatch }: { blocks: books_type_item[] | null; dispatch: Dispatch }) {
   const coverWidth = screenUtil.screenWidth / 4;
-  return (blocks ?? []).map((block, blockIndex) => (
+  return (state.listtypes ?? []).map((block, blockIndex) => (
     <BlockCard
       key={blockIndex}
       title={block.title}
@@ -50,4 +45,4 @@ const ReadershipBlocks = memo(function ReadershipBlocks({ blocks, dispatch }: { 
       ))}
     </BlockCard>
   ));
-});
+}

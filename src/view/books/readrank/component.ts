@@ -1,9 +1,9 @@
-import { copyWith, type Component, type Connector } from '../../../framework';
+import { copyWith, sameFields, type Component, type Connector } from '../../../framework';
 import type { booksState } from '../state';
 import { readrankState } from './state';
 import { readrankView } from './view';
 
-export const readrankComponent: Component<readrankState> = { view: readrankView };
+export const readrankComponent: Component<readrankState> = { view: readrankView, sameState: sameFields };
 
 export const readrankConnector: Connector<booksState, readrankState> = {
   get: (pageState) => new readrankState(pageState.readrankbooks),

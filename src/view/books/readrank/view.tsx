@@ -1,6 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
-import type { MybooksDataList } from '../../../info/mybooks_entity';
 import { screenUtil } from '../../../util/screen_util';
 import { BookRow } from '../book_parts';
 import { booksActionCreator } from '../action';
@@ -8,15 +7,10 @@ import type { readrankState } from './state';
 
 /** The readers' favourites, one row each. */
 export function readrankView(state: readrankState, dispatch: Dispatch): ReactNode {
-  return <ReadRank books={state.readrankbooks} dispatch={dispatch} />;
-}
-
-/** Built again only when its records change: an answer for another block leaves it as it is. */
-const ReadRank = memo(function ReadRank({ books, dispatch }: { books: MybooksDataList[] | null; dispatch: Dispatch }) {
   const coverWidth = screenUtil.screenWidth / 4;
   return (
     <div className="books-readrank">
-      {(books ?? []).map((book, index) => (
+      {(state.readrankbooks ?? []).map((book, index) => (
         <BookRow
           key={index}
           book={book}
@@ -28,4 +22,4 @@ const ReadRank = memo(function ReadRank({ books, dispatch }: { books: MybooksDat
       ))}
     </div>
   );
-});
+}

@@ -1,9 +1,9 @@
-import type { Component, Connector } from '../../../framework';
+import { sameFields, type Component, type Connector } from '../../../framework';
 import type { booksState } from '../state';
 import { searchState } from './state';
 import { searchView } from './view';
 
-export const searchComponent: Component<searchState> = { view: searchView };
+export const searchComponent: Component<searchState> = { view: searchView, sameState: sameFields };
 
 export const searchConnector: Connector<booksState, searchState> = {
   get: () => new searchState(),

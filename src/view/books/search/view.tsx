@@ -1,5 +1,5 @@
 import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../../config/app_colors';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
@@ -11,11 +11,6 @@ export const SEARCH_BAR_HEIGHT = 56;
 
 /** Not a field: a tap on the white box opens the search page. */
 export function searchView(_state: searchState, dispatch: Dispatch): ReactNode {
-  return <SearchBar dispatch={dispatch} />;
-}
-
-/** It shows nothing of the page state, so it is built once. */
-const SearchBar = memo(function SearchBar({ dispatch }: { dispatch: Dispatch }) {
   const colors = new appColors();
   const boxHeight = SEARCH_BAR_HEIGHT - 30;
   return (
@@ -32,4 +27,4 @@ const SearchBar = memo(function SearchBar({ dispatch }: { dispatch: Dispatch }) 
       </div>
     </div>
   );
-});
+}

@@ -1,9 +1,9 @@
-import { copyWith, type Component, type Connector } from '../../../framework';
+import { copyWith, sameFields, type Component, type Connector } from '../../../framework';
 import type { booksState } from '../state';
 import { sixgridState } from './state';
 import { sixgridView } from './view';
 
-export const sixgridComponent: Component<sixgridState> = { view: sixgridView };
+export const sixgridComponent: Component<sixgridState> = { view: sixgridView, sameState: sameFields };
 
 export const sixgridConnector: Connector<booksState, sixgridState> = {
   get: (pageState) => new sixgridState(pageState.recommentbooks),

@@ -1,6 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
-import type { MybooksDataList } from '../../../info/mybooks_entity';
 import { screenUtil } from '../../../util/screen_util';
 import { coverOf, nameOf } from '../book_parts';
 import { booksActionCreator } from '../action';
@@ -10,16 +9,11 @@ const CELLS = 6;
 
 /** The first six hot recommendations in three columns. */
 export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode {
-  return <SixGrid books={state.sixgridbooks} dispatch={dispatch} />;
-}
-
-/** Built again only when its records change: an answer for another block leaves it as it is. */
-const SixGrid = memo(function SixGrid({ books, dispatch }: { books: MybooksDataList[] | null; dispatch: Dispatch }) {
   const coverWidth = screenUtil.screenWidth / 3 - 10;
   const coverHeight = coverWidth * 1.13;
   return (
     <div className="books-sixgrid" style={{ padding: `0 ${screenUtil.width(15)}px`, columnGap: screenUtil.width(5), rowGap: screenUtil.width(15) }}>
-      {(books ?? []).slice(0, CELLS).map((book, index) => (
+      {(state.sixgridbooks ?? []).slice(0, CELLS).map((book, index) => (
         <div key={index} className="books-sixgrid-cell" role="button" onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
           <div className="books-sixgrid-cover" style={{ height: coverHeight }}>
             {coverOf(book, coverWidth, coverHeight)}
@@ -31,4 +25,4 @@ const SixGrid = memo(function SixGrid({ books, dispatch }: { books: MybooksDataL
       ))}
     </div>
   );
-});
+}

@@ -1,6 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
-import type { books_type_item } from '../../../info/books_type_item';
 import { screenUtil } from '../../../util/screen_util';
 import { BlockCard } from '../block_card';
 import { coverOf, nameOf } from '../book_parts';
@@ -11,13 +10,8 @@ const COLUMNS = 3;
 
 /** The new-books and bestseller blocks: three columns each, "more>>" opens the block's list. */
 export function typesView(state: typesState, dispatch: Dispatch): ReactNode {
-  return <CatalogueBlocks blocks={state.types} dispatch={dispatch} />;
-}
-
-/** Built again only when its records change: an answer for another block leaves it as it is. */
-const CatalogueBlocks = memo(function CatalogueBlocks({ blocks, dispatch }: { blocks: books_type_item[] | null; dispatch: Dispatch }) {
   const coverWidth = screenUtil.screenWidth / 3 - 10;
-  return (blocks ?? []).map((block, blockIndex) => (
+  return (state.types ?? []).map((block, blockIndex) => (
     <BlockCard
       key={blockIndex}
       title={block.title}
@@ -40,4 +34,4 @@ const CatalogueBlocks = memo(function CatalogueBlocks({ blocks, dispatch }: { bl
       </div>
     </BlockCard>
   ));
-});
+}
