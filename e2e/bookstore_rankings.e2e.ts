@@ -39,6 +39,25 @@ describe('the rankings tab', () => {
     await screenshot(page, 'rankings');
   });
 
+  it('a swipe across the pages selects the other readership, and a swipe back the first one (the tab was built while hidden)', async () => {
+    const { page } = await openRankings();
+    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
+    const selected = () => rankingsTab(page).getByRole('tab', { selected: true, name: /频/ }).textContent();
+    const swipe = async (fromX: number, toX: number) => {
+      const box = (await tabPanel(page, '男 频').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y);
+      await page.mouse.up();
+    };
+    await swipe(350, 60);
+    await expect.poll(selected).toBe('女 频');
+    await expect.poll(() => books(page, '女 频').count()).toBeGreaterThan(10);
+    await swipe(60, 350);
+    await expect.poll(selected).toBe('男 频');
+  });
+
   it('each entry asks for its ranking again at every tap; the other tab is a page of its own for readership 2', async () => {
     const { page, scope } = await openRankings();
     await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
