@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, Lifecycle, type Action } from './action';
 import { GATHER_QUIET_MS } from './gathered_changes';
 import { broadcast } from './live_pages';
@@ -173,23 +173,81 @@ describe('PageView slot components', () => {
 });
 
 describe('PageView of a page that gathers changes', () => {
-  it('shows a run of changes together once they have paused', () => {
-    vi.useFakeTimers();
-    try {
-      const navigator = mountNavigator();
-      act(() => void navigator.push({ ...shelfPage, name: 'gathering', gathersChanges: true }, { title: 'Store' }));
-      const top = navigator.top;
-      if (top?.kind !== 'page') throw new Error('no page on top');
-      act(() => top.store.dispatch(createAction(shelfAction.addBook, 'tale')));
-      act(() => top.store.dispatch(createAction(shelfAction.addBook, 'legend')));
-      expect(screen.getByRole('heading').textContent).toBe('Store (0)');
+  /** Three blocks of one page, top to bottom, each showing one part of the shelf. */
+  const partOf = (name: string, read: (state: ShelfState) => string): { connector: Connector<ShelfState, HeaderState>; component: Component<HeaderState> } => ({
+    connector: { get: (state) => Object.assign(new HeaderState(), { text: read(state) }), set: (state) => state },
+    component: { view: (state) => <p data-testid={name}>{state.text}</p>, sameState: sameFields },
+  });
+  const blocksPage: Page<ShelfState, RouteParams> = {
+    ...shelfPage,
+    name: 'blocks',
+    gathersChanges: true,
+    view: (state, _dispatch, { buildComponent }) => (
+      <section>
+        {buildComponent('title')}
+        <div>{buildComponent('count')}</div>
+        {buildComponent('latest')}
+        <span className="pings">{`pings ${state.pings}`}</span>
+      </section>
+    ),
+    slots: {
+      title: partOf('title', (state) => state.title),
+      count: partOf('count', (state) => String(state.books.length)),
+      latest: partOf('latest', (state) => state.books.at(-1) ?? 'none'),
+    },
+  };
+  const shownBlocks = () => ['title', 'count', 'latest'].map((name) => screen.getByTestId(name).textContent);
 
-      act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
-      expect(screen.getByRole('heading').textContent).toBe('Store (2)');
-      expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['tale', 'legend']);
-    } finally {
-      vi.useRealTimers();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function pushBlocks() {
+    const navigator = mountNavigator();
+    act(() => void navigator.push(blocksPage, { title: 'Store' }));
+    const top = navigator.top;
+    if (top?.kind !== 'page') throw new Error('no page on top');
+    return { navigator, store: top.store };
+  }
+
+  it('shows a run of changes once they have paused, then each changed block in a task of its own, top first', () => {
+    const { store } = pushBlocks();
+    act(() => store.dispatch(createAction(shelfAction.addBook, 'tale')));
+    act(() => store.dispatch(createAction(shelfAction.rename, 'Bookstore')));
+    act(() => store.dispatch(createAction(shelfAction.ping)));
+    expect(screen.getByText('pings 0')).toBeTruthy();
+
+    act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
+    expect(screen.getByText('pings 1')).toBeTruthy();
+    expect(shownBlocks()).toEqual(['Store', '0', 'none']);
+    const steps = [];
+    for (let turn = 0; turn < 3; turn++) {
+      act(() => void vi.advanceTimersToNextTimer());
+      steps.push(shownBlocks());
     }
+    expect(steps).toEqual([
+      ['Bookstore', '0', 'none'],
+      ['Bookstore', '1', 'none'],
+      ['Bookstore', '1', 'tale'],
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives a turn only to the blocks whose slices changed', () => {
+    const { store } = pushBlocks();
+    act(() => store.dispatch(createAction(shelfAction.rename, 'Bookstore')));
+    act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
+    act(() => void vi.advanceTimersToNextTimer());
+    expect(shownBlocks()).toEqual(['Bookstore', '0', 'none']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no turn waiting once the page has left', () => {
+    const { navigator, store } = pushBlocks();
+    act(() => store.dispatch(createAction(shelfAction.addBook, 'tale')));
+    act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => void navigator.pop());
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,8 +1,10 @@
-import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
+import { SlotTurns } from './slot_turns';
 import { PageStore } from './store';
 import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
 
@@ -20,23 +22,46 @@ function ViewOf<S>({ view, state, dispatch, viewService }: { view: View<S>; stat
   return <>{view(state, dispatch, viewService)}</>;
 }
 
+/** A view built again only for a slice of another identity. */
+const SliceView = memo(ViewOf);
+
 interface SlotProps {
   component: Component<any>;
   state: unknown;
   dispatch: Dispatch;
   viewService: ViewService;
+  /** Of a page that shows its changed slots in turn. */
+  turns: SlotTurns | undefined;
 }
 
 /** A slot component, left as it is when its own `sameState` says its slice has not changed. */
 const SlotView = memo(
-  function SlotView({ component, state, dispatch, viewService }: SlotProps) {
-    return <ViewOf view={component.view} state={state} dispatch={dispatch} viewService={viewService} />;
+  function SlotView({ component, state, dispatch, viewService, turns }: SlotProps) {
+    const shown = useSliceInTurn(state, component, turns);
+    return <SliceView view={component.view} state={shown} dispatch={dispatch} viewService={viewService} />;
   },
   (before, after) =>
     before.component === after.component && before.dispatch === after.dispatch && after.component.sameState?.(before.state, after.state) === true,
 );
 
-function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
+/**
+ * The slice a slot shows: at once, or with turns the slice it showed until its turn comes, and
+ * then the latest one (a slice changed again while waiting keeps its place in the queue).
+ */
+function useSliceInTurn<T>(state: T, component: Component<T>, turns: SlotTurns | undefined): T {
+  const [shown, setShown] = useState(state);
+  const latest = useRef(state);
+  latest.current = state;
+  const waits = turns !== undefined && shown !== state && component.sameState?.(shown, state) !== true;
+  useLayoutEffect(() => {
+    if (!waits || !turns) return;
+    // Built within its own task, so each slot's build is a task of its own.
+    return turns.ask(() => flushSync(() => setShown(latest.current)));
+  }, [waits, turns]);
+  return waits ? shown : state;
+}
+
+function createViewService<S>(store: PageStore<S, any>, state: S, turns: SlotTurns | undefined): ViewService {
   const { page, dispatch, context } = store;
   const viewService: ViewService = {
     context,
@@ -45,7 +70,7 @@ function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
       const dependent = page.slots?.[key];
       if (!dependent) throw new Error(`${page.name} has no slot "${key}"`);
       const slice = dependent.connector.get(state);
-      return <SlotView key={key} component={dependent.component} state={slice} dispatch={dispatch} viewService={viewService} />;
+      return <SlotView key={key} component={dependent.component} state={slice} dispatch={dispatch} viewService={viewService} turns={turns} />;
     },
     buildAdapter() {
       const adapter = page.adapter;
@@ -66,13 +91,17 @@ function createViewService<S>(store: PageStore<S, any>, state: S): ViewService {
   return viewService;
 }
 
-/** Mounts a running page: its view is rebuilt from the current state at every change, or at every run of changes. */
+/**
+ * Mounts a running page: its view is rebuilt from the current state at every change, or at every
+ * run of changes, whose changed slots then show their slices in turn.
+ */
 export function PageView({ store }: { store: PageStore<any, any> }) {
   const [subscribe] = useState(() => (store.page.gathersChanges ? gatheredChanges(store.subscribe) : store.subscribe));
+  const [turns] = useState(() => (store.page.gathersChanges ? new SlotTurns() : undefined));
   const state = useSyncExternalStore(subscribe, () => store.state);
   return (
     <BuildContextScope.Provider value={store.context}>
-      <ViewOf view={store.page.view} state={state} dispatch={store.dispatch} viewService={createViewService(store, state)} />
+      <ViewOf view={store.page.view} state={state} dispatch={store.dispatch} viewService={createViewService(store, state, turns)} />
     </BuildContextScope.Provider>
   );
 }

@@ -120,9 +120,10 @@ export interface Page<S, P = RouteParams> {
   readonly onBack?: BackHandler<S>;
   /**
    * The view is rebuilt once a run of state changes has paused (a moment after the first change
-   * at the latest) instead of at each change. For a page filled by several answers that come
-   * nearly together, which then reach the screen in one build; not for a page whose state
-   * follows taps or typing.
+   * at the latest) instead of at each change, and then each slot component whose slice changed
+   * is built in a task of its own, in screen order. For a page filled by several answers that
+   * come nearly together, which then reach the screen together without one long build; not for
+   * a page whose state follows taps or typing.
    */
   readonly gathersChanges?: boolean;
 }

@@ -1,5 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import type useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEmblaAfterPaint } from './embla_after_paint';
 import type { TabController } from './tab_controller';
 
 type SwipeOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -16,7 +17,7 @@ export function useSelectedTab(controller: TabController): number {
  */
 export function useSwipedTabs(controller: TabController, options: Omit<SwipeOptions, 'loop' | 'duration'> = {}) {
   const selected = useSelectedTab(controller);
-  const [viewport, api] = useEmblaCarousel({ ...options, loop: false, duration: 20 });
+  const [viewport, api] = useEmblaAfterPaint({ ...options, loop: false, duration: 20 });
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
-import { afterNextPaint, inTaskOfItsOwn } from '../../apputil/after_paint';
+import { afterNextPaint, inTaskOfItsOwn } from '../../framework/after_paint';
 import { cutInBatches } from '../../apputil/page_batches';
 import { readerColumnWidth } from '../../apputil/reader_text_style';
 import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';

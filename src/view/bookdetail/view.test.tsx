@@ -11,7 +11,7 @@ import { bookdetailView } from './view';
 
 // Frames are painted when a test says so: what waits for the next paint is held until then.
 const frames = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
-vi.mock('../../apputil/after_paint', () => ({
+vi.mock('../../framework/after_paint', () => ({
   afterNextPaint: (task: () => void) => frames.waiting.push(task),
   inTaskOfItsOwn: (task: () => void) => task(),
 }));
