@@ -4,7 +4,8 @@ import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
-import { SlotTurns } from './slot_turns';
+import { inNextTask } from './scheduling';
+import { Turns } from './turns';
 import { PageStore } from './store';
 import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
 
@@ -31,7 +32,7 @@ interface SlotProps {
   dispatch: Dispatch;
   viewService: ViewService;
   /** Of a page that shows its changed slots in turn. */
-  turns: SlotTurns | undefined;
+  turns: Turns | undefined;
 }
 
 /** A slot component, left as it is when its own `sameState` says its slice has not changed. */
@@ -48,7 +49,7 @@ const SlotView = memo(
  * The slice a slot shows: at once, or with turns the slice it showed until its turn comes, and
  * then the latest one (a slice changed again while waiting keeps its place in the queue).
  */
-function useSliceInTurn<T>(state: T, component: Component<T>, turns: SlotTurns | undefined): T {
+function useSliceInTurn<T>(state: T, component: Component<T>, turns: Turns | undefined): T {
   const [shown, setShown] = useState(state);
   const latest = useRef(state);
   latest.current = state;
@@ -61,7 +62,7 @@ function useSliceInTurn<T>(state: T, component: Component<T>, turns: SlotTurns |
   return waits ? shown : state;
 }
 
-function createViewService<S>(store: PageStore<S, any>, state: S, turns: SlotTurns | undefined): ViewService {
+function createViewService<S>(store: PageStore<S, any>, state: S, turns: Turns | undefined): ViewService {
   const { page, dispatch, context } = store;
   const viewService: ViewService = {
     context,
@@ -97,7 +98,7 @@ function createViewService<S>(store: PageStore<S, any>, state: S, turns: SlotTur
  */
 export function PageView({ store }: { store: PageStore<any, any> }) {
   const [subscribe] = useState(() => (store.page.gathersChanges ? gatheredChanges(store.subscribe) : store.subscribe));
-  const [turns] = useState(() => (store.page.gathersChanges ? new SlotTurns() : undefined));
+  const [turns] = useState(() => (store.page.gathersChanges ? new Turns(inNextTask) : undefined));
   const state = useSyncExternalStore(subscribe, () => store.state);
   return (
     <BuildContextScope.Provider value={store.context}>

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '../framework/after_paint';
+import { afterNextPaint } from '../framework/scheduling';
 
 type EmblaArguments = Parameters<typeof useEmblaCarousel>;
 

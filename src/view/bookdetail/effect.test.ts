@@ -52,7 +52,7 @@ vi.mock('../../apputil/page_batches', () => ({
 }));
 
 // What follows a move's paint, or waits for a task of its own, runs here at once: there is no frame or task to wait for.
-vi.mock('../../framework/after_paint', () => ({ afterNextPaint: (task: () => void) => task(), inTaskOfItsOwn: (task: () => void) => task() }));
+vi.mock('../../framework/scheduling', () => ({ afterNextPaint: (task: () => void) => task(), inNextTask: (task: () => void) => task() }));
 
 /** Runs the batches of every cut under way, in the order they were due. */
 function runCuts(): void {

@@ -1,7 +1,7 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
-import { afterNextPaint, inTaskOfItsOwn } from '../../framework/after_paint';
+import { afterNextPaint, inNextTask } from '../../framework/scheduling';
 import { cutInBatches } from '../../apputil/page_batches';
 import { readerColumnWidth } from '../../apputil/reader_text_style';
 import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
@@ -97,7 +97,7 @@ const LONG_ANSWER_CHARACTERS = 20_000;
  */
 function showAnswerInBatches(ctx: Context, text: string | null, show: (firstPages: string[]) => void): void {
   if ((text?.length ?? 0) < LONG_ANSWER_CHARACTERS) showInBatches(ctx, text, show);
-  else inTaskOfItsOwn(ctx.whileLive(() => showInBatches(ctx, text, show)));
+  else inNextTask(ctx.whileLive(() => showInBatches(ctx, text, show)));
 }
 
 /** A whole number written as decimal text, or undefined. */

@@ -11,9 +11,9 @@ import { bookdetailView } from './view';
 
 // Frames are painted when a test says so: what waits for the next paint is held until then.
 const frames = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
-vi.mock('../../framework/after_paint', () => ({
+vi.mock('../../framework/scheduling', () => ({
   afterNextPaint: (task: () => void) => frames.waiting.push(task),
-  inTaskOfItsOwn: (task: () => void) => task(),
+  inNextTask: (task: () => void) => task(),
 }));
 
 /** Paints frames until nothing waits for one. */

@@ -7,7 +7,7 @@ import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, 
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
-import { afterNextPaint } from '../../framework/after_paint';
+import { afterNextPaint } from '../../framework/scheduling';
 import { ReadColor } from '../../apputil/read_color';
 import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { BaseUtil } from '../../util/base_util';

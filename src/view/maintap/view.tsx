@@ -1,6 +1,8 @@
 import { cssColor } from '../../config/app_colors';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { KeptAlivePage, type Dispatch } from '../../framework';
+import { inIdlePeriod } from '../../framework/scheduling';
+import { Turns } from '../../framework/turns';
 import { MaterialIcon } from '../../widget/material_icon';
 import { mainActionCreator } from './action';
 import type { mainState } from './state';
@@ -17,22 +19,24 @@ export function mainView(state: mainState, dispatch: Dispatch) {
   return (
     <div className="maintap">
       <div className="maintap-body">
-        {state.tabsView.map((view, i) => {
-          const shown = i === state.index;
-          return (
-            <div
-              key={view.slot}
-              className={shown ? 'maintap-tab' : 'maintap-tab maintap-tab-hidden'}
-              data-tab={view.slot}
-              aria-hidden={shown ? undefined : true}
-              inert={shown ? undefined : true}
-            >
-              <BuiltOnceShownOrIdle shown={shown}>
-                <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
-              </BuiltOnceShownOrIdle>
-            </div>
-          );
-        })}
+        <HiddenTabsInTurn>
+          {state.tabsView.map((view, i) => {
+            const shown = i === state.index;
+            return (
+              <div
+                key={view.slot}
+                className={shown ? 'maintap-tab' : 'maintap-tab maintap-tab-hidden'}
+                data-tab={view.slot}
+                aria-hidden={shown ? undefined : true}
+                inert={shown ? undefined : true}
+              >
+                <BuiltOnceShownOrIdle shown={shown}>
+                  <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+                </BuiltOnceShownOrIdle>
+              </div>
+            );
+          })}
+        </HiddenTabsInTurn>
       </div>
       <nav className="maintap-bar" role="tablist">
         {state.tabs.map((item, i) => {
@@ -62,22 +66,22 @@ export function mainView(state: mainState, dispatch: Dispatch) {
 /** How long a hidden tab waits at most for the browser to be idle before it is built anyway. */
 const HIDDEN_TAB_WAIT_MS = 1000;
 
+const HiddenTabTurns = createContext<Turns | null>(null);
+
+/** The hidden tabs are built one per idle period, in tab order: together they would be one long task. */
+function HiddenTabsInTurn({ children }: { children: ReactNode }) {
+  const [turns] = useState(() => new Turns(inIdlePeriod(HIDDEN_TAB_WAIT_MS)));
+  return <HiddenTabTurns.Provider value={turns}>{children}</HiddenTabTurns.Provider>;
+}
+
 /**
- * A hidden tab is built once the browser is idle (at the latest after a short wait), so that the
- * shown tab fills first instead of sharing the start with pages nobody sees yet; a tab that is
- * shown is built at once, the first one just after the screen. Once built it stays.
+ * A hidden tab is built in its turn once the browser is idle (at the latest after a short wait),
+ * so that the shown tab fills first instead of sharing the start with pages nobody sees yet; a
+ * tab that is shown is built at once, the first one just after the screen. Once built it stays.
  */
 function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const turns = useContext(HiddenTabTurns);
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (idle) return;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => setIdle(true), { timeout: HIDDEN_TAB_WAIT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(() => setIdle(true), 0);
-    return () => clearTimeout(handle);
-  }, [idle]);
   // The tab shown as the screen opens is built in a task of its own, right after the screen's
   // first build: together they would hold the browser up for one long stretch.
   const [opened, setOpened] = useState(false);
@@ -87,5 +91,9 @@ function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: R
   }, []);
   const [built, setBuilt] = useState(false);
   if (opened && shown && !built) setBuilt(true);
+  useEffect(() => {
+    if (idle || built || !turns) return;
+    return turns.ask(() => setIdle(true));
+  }, [idle, built, turns]);
   return built || idle ? children : null;
 }
