@@ -161,7 +161,7 @@ describe('app configuration', () => {
     const [newcomer, registered] = WECHAT_ACCOUNTS;
     expect((await only<Users>((callback) => api.getUserInfo(registered.unionid, callback)))!.map((user) => user.wxnick)).toEqual([registered.nickname]);
     expect(await only<Users>((callback) => api.getUserInfo(newcomer.unionid, callback))).toEqual([]);
-    const fields = { wxnick: newcomer.nickname, headpic: `${standIns.addresses.wechatApiHost}/avatar/0.svg`, openid: newcomer.openid, unionid: newcomer.unionid };
+    const fields = { wxnick: newcomer.nickname, headpic: `${standIns.addresses.wechatApiHost}/avatar/0.png`, openid: newcomer.openid, unionid: newcomer.unionid };
     const [added] = (await only<Users>(async (callback) => api.addUser(await common(fields), callback)))!;
     expect(added.toJson()).toMatchObject(fields);
     expect((await only<Users>((callback) => api.getUserInfo(newcomer.unionid, callback)))!.map((user) => user.toJson())).toEqual([added.toJson()]);

@@ -10,8 +10,8 @@ import { partnerHomeData } from './catalogue/partner_home';
 import type { StandInContext } from './context';
 import { registerElsewherePage } from './elsewhere';
 import type { EndpointName } from './endpoints';
-import { answerRoute, createStandInApp, type EndpointRoute } from './http';
-import { bannerSvg, coverSvg } from './pictures';
+import { answerRoute, createStandInApp, sendPicture, type EndpointRoute } from './http';
+import { bannerPng, coverPng } from './pictures';
 import type { Scope } from './scopes';
 
 export const API_BASE_PATH = '/api/';
@@ -136,27 +136,15 @@ function partnerBookList(context: StandInContext, params: Record<string, string>
 }
 
 function registerPictures(app: FastifyInstance): void {
-  const svg = (file: string, make: (id: string) => string | undefined) => {
-    const match = /^([\w-]+)\.svg$/.exec(file);
-    return match ? make(match[1]) : undefined;
-  };
-  const send = (folder: string, make: (id: string) => string | undefined) => {
+  const send = (folder: string, make: (id: string) => Buffer | undefined) => {
     app.get(`/uploads/${folder}/:file`, async (request, reply) => {
-      const picture = svg((request.params as { file: string }).file, make);
-      if (picture === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture');
-      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
+      const match = /^([\w-]+)\.png$/.exec((request.params as { file: string }).file);
+      return sendPicture(reply, match ? make(match[1]) : undefined);
     });
   };
-  send('cover', (bookid) => {
-    const book = findBook(bookid);
-    return book && coverSvg(book.bookname ?? '', book.authorname ?? '', book.bookid);
-  });
-  send('banner', (id) => {
-    const banner = BANNERS.find((candidate) => candidate.bannerid === id);
-    const book = banner?.bookPosition === undefined ? undefined : books[banner.bookPosition];
-    return banner && bannerSvg(book?.bookname ?? banner.title, book ? `${book.authorname ?? ''} · ${banner.title}` : 'Mireda 免费小说', id);
-  });
-  send('obbanner', (id) => (/^[1-4]$/.test(id) ? bannerSvg('Orbel 精选', '好书天天看', `ob${id}`) : undefined));
+  send('cover', (bookid) => (findBook(bookid) ? coverPng(bookid) : undefined));
+  send('banner', (id) => (BANNERS.some((banner) => banner.bannerid === id) ? bannerPng(id) : undefined));
+  send('obbanner', (id) => (/^[1-4]$/.test(id) ? bannerPng(`ob${id}`) : undefined));
 }
 
 export async function createAppServer(context: StandInContext): Promise<FastifyInstance> {

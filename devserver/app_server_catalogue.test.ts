@@ -4,6 +4,8 @@ import { ApiName } from '../src/api/api_name';
 import { BookChapersEntity } from '../src/info/book_chapers_entity';
 import { MybooksEntity, type MybooksDataList } from '../src/info/mybooks_entity';
 import { books, DIRECTORY_PAGE_SIZE, SPECIAL_BOOKS, type CatalogueBook } from './catalogue/books';
+import { partnerBooks } from './catalogue/partner_books';
+import { avatarPath, missingAvatarPath } from './catalogue/wechat_accounts';
 import { useStandIns, type Params } from './test_support';
 
 // The common parameters as a phone sends them.
@@ -212,16 +214,39 @@ describe('counters', () => {
 });
 
 describe('pictures', () => {
-  it('serves a book\'s cover at its "bookpic" path on the picture host, with the title on it', async () => {
-    const book = books[0];
-    const answer = await standIns.get(standIns.addresses().imageHost + book.bookpic!);
-    expect(answer.status).toBe(200);
-    expect(answer.contentType).toBe('image/svg+xml');
-    for (const character of Array.from(book.bookname!)) expect(answer.text).toContain(character);
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const picture = async (url: string) => {
+    const answer = await standIns.get(url);
+    expect([answer.status, answer.contentType, answer.headers.get('cache-control')]).toEqual([200, 'image/png', 'public, max-age=3600']);
+    expect(answer.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    expect(answer.bytes.toString('latin1', 12, 16)).toBe('IHDR');
+    return { bytes: answer.bytes, size: [answer.bytes.readUInt32BE(16), answer.bytes.readUInt32BE(20)] };
+  };
+  const [first, second] = books.filter((book) => book.bookpic?.endsWith(`${book.bookid}.png`));
+
+  it.each([
+    ['a book\'s cover', () => standIns.addresses().imageHost + first.bookpic!, [300, 400]],
+    ['a partner work\'s cover', () => `${standIns.addresses().partnerSiteHost}/static/cover/${partnerBooks.find((book) => book.hasCover)!.bookid}.png`, [300, 400]],
+    ['a bookstore banner', () => `${standIns.addresses().imageHost}uploads/banner/1.png`, [1080, 360]],
+    ['a partner banner', () => `${standIns.addresses().imageHost}uploads/obbanner/1.png`, [1080, 360]],
+    ['a WeChat head picture', () => standIns.addresses().wechatApiHost.replace(/\/$/, '') + avatarPath(0), [132, 132]],
+  ])('serves %s as a PNG of its size', async (_, url, size) => {
+    expect((await picture(url())).size).toEqual(size);
   });
 
-  it('has no picture for a path it does not know, so the app shows its placeholder', async () => {
-    const lost = books.find((book) => book.bookpic?.includes('lost'))!;
-    expect((await standIns.get(standIns.addresses().imageHost + lost.bookpic!)).status).toBe(404);
+  it('paints every book its own cover, the same bytes each time', async () => {
+    const url = (book: CatalogueBook) => standIns.addresses().imageHost + book.bookpic!;
+    const [once, again, other] = await Promise.all([first, first, second].map((book) => picture(url(book))));
+    expect(again.bytes.equals(once.bytes)).toBe(true);
+    expect(other.bytes.equals(once.bytes)).toBe(false);
+  });
+
+  it.each([
+    ['a lost cover', () => standIns.addresses().imageHost + books.find((book) => book.bookpic?.includes('lost'))!.bookpic!],
+    ['a book it does not have', () => `${standIns.addresses().imageHost}uploads/cover/99999999.png`],
+    ['a cover asked for as SVG', () => standIns.addresses().imageHost + first.bookpic!.replace(/\.png$/, '.svg')],
+    ['a lost head picture', () => standIns.addresses().wechatApiHost.replace(/\/$/, '') + missingAvatarPath(0)],
+  ])('has no picture for %s, so the app shows its placeholder', async (_, url) => {
+    expect((await standIns.get(url())).status).toBe(404);
   });
 });

@@ -42,7 +42,7 @@ describe('bookstore banners', () => {
     const banners = await list(ApiName.BannerUrl, await withCommon({ page: 1, isshow: 1, site: 1 }));
     for (const banner of banners) {
       const picture = await standIns.get(standIns.addresses().imageHost + (banner.img as string));
-      expect([picture.status, picture.contentType]).toEqual([200, 'image/svg+xml']);
+      expect([picture.status, picture.contentType]).toEqual([200, 'image/png']);
     }
   });
 });
@@ -142,7 +142,7 @@ describe('users', () => {
     expect(Object.keys(found[0])).toEqual(['name', 'wxnick', 'headpic', 'openid', 'unionid']);
     // Its avatar is one that the WeChat stand-in serves, on the port it listens on.
     const avatar = await standIns.get(found[0].headpic as string);
-    expect([avatar.status, avatar.contentType]).toEqual([200, 'image/svg+xml']);
+    expect([avatar.status, avatar.contentType]).toEqual([200, 'image/png']);
     expect(await list(ApiName.selectUserUrl, await withCommon({ unionid: newcomer.unionid }))).toEqual([]);
   });
 
@@ -209,7 +209,7 @@ describe('partner lists', () => {
     const work = partnerBooks[7];
     const [record] = await list(ApiName.obBooks, await withCommon({ bookid: work.bookid }));
     expect(record.bookname).toBe(work.bookname);
-    expect(record.bookpic).toBe(`${standIns.addresses().partnerSiteHost}/static/cover/${work.bookid}.svg`);
+    expect(record.bookpic).toBe(`${standIns.addresses().partnerSiteHost}/static/cover/${work.bookid}.png`);
     expect((await standIns.get(record.bookpic as string)).status).toBe(200);
   });
 

@@ -1,8 +1,7 @@
 // A page of another origin than the partner's mobile site, which the site's pages link to: the
 // partner web view must let the reader go there and back, and the page shows what it was sent.
 import type { FastifyInstance } from 'fastify';
-import { HTML_TYPE } from './http';
-import { escapeXml as escapeHtml } from './pictures';
+import { escapeHtml, HTML_TYPE } from './http';
 
 export const ELSEWHERE_PATH = '/standin/elsewhere';
 

@@ -43,6 +43,16 @@ export function badScope(reply: FastifyReply): FastifyReply {
   return reply.code(400).type(JSON_TYPE).send({ error: `bad ${SCOPE_HEADER} header` });
 }
 
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+}
+
+/** A PNG picture, or 404 when there is none, so the app shows its placeholder. */
+export function sendPicture(reply: FastifyReply, picture: Buffer | undefined): FastifyReply {
+  if (picture === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture');
+  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
+}
+
 /** Query and body fields as texts (a repeated key keeps its first value; uploaded files are ignored). */
 function requestParams(request: FastifyRequest): Record<string, string> {
   const params: Record<string, string> = {};

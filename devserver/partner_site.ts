@@ -11,8 +11,8 @@ import {
 import { PARTNER_PROMOTIONS } from './catalogue/partner_home';
 import type { StandInContext } from './context';
 import { ELSEWHERE_PATH } from './elsewhere';
-import { answerRoute, badScope, createStandInApp, HTML_TYPE, resolveScope, type AnswerRequest } from './http';
-import { coverSvg, escapeXml as escapeHtml } from './pictures';
+import { answerRoute, badScope, createStandInApp, escapeHtml, HTML_TYPE, resolveScope, sendPicture, type AnswerRequest } from './http';
+import { coverPng } from './pictures';
 import type { PartnerLoginAnswer, PartnerSession, Scope } from './scopes';
 import { loginSignature, signatureMatches } from './signing';
 
@@ -187,10 +187,9 @@ export async function createPartnerSite(context: StandInContext): Promise<Fastif
   });
   sitePage('/link', (request, scope) => promotionPage(request, scope, (request.query as { code?: unknown }).code));
   app.get('/static/cover/:file', async (request, reply) => {
-    const match = /^(\d+)\.svg$/.exec((request.params as { file: string }).file);
+    const match = /^(\d+)\.png$/.exec((request.params as { file: string }).file);
     const book = match ? findPartnerBook(match[1]) : undefined;
-    if (!book || !book.hasCover) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(coverSvg(book.bookname, book.authorname, `ob${book.bookid}`));
+    return sendPicture(reply, book?.hasCover ? coverPng(`ob${book.bookid}`) : undefined);
   });
   return app;
 }

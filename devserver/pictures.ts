@@ -1,65 +1,135 @@
-// Generated pictures (SVG): book covers with their titles, banners and avatars. Browsers and
-// phone web views render SVG in an <img> with the system's fonts, so Chinese titles show.
+// Generated pictures (PNG): book covers, banners and avatars. They are raster files, as a real
+// server's are, so a browser decodes them off its main thread (an SVG in an <img> is laid out and
+// painted on it). With no font rasteriser here they carry no text: the app shows a book's title
+// beside or under its cover. Each is painted once per process and kept.
+import { encodePng } from '../scripts/png_paint.mjs';
 import { Random } from './random';
+
+type Rgb = readonly [number, number, number];
+
+const WHITE: Rgb = [255, 255, 255];
 
 const PALETTES = [
   ['#7b2d26', '#d8573c'], ['#1f3b5a', '#4f86c6'], ['#2e5e3a', '#7fb77e'], ['#4a2c5e', '#a46fc4'],
   ['#5b4327', '#c99a5b'], ['#1d4d4f', '#48a9a6'], ['#6b1f3a', '#e0607e'], ['#2b2b3d', '#6c6c9c'],
 ] as const;
 
-const FONTS = "'Noto Serif CJK SC','Noto Sans CJK SC','Source Han Serif SC',serif";
-
-export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+function rgbOf(hex: string): Rgb {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [value >> 16, (value >> 8) & 0xff, value & 0xff];
 }
 
-function lines(text: string, perLine: number, maxLines: number): string[] {
-  const characters = Array.from(text);
-  const result: string[] = [];
-  for (let i = 0; i < characters.length && result.length < maxLines; i += perLine) {
-    result.push(characters.slice(i, i + perLine).join(''));
+/** An RGBA picture painted in place, each shape blended over what is already there. */
+class Canvas {
+  readonly rgba: Buffer;
+
+  constructor(readonly width: number, readonly height: number) {
+    this.rgba = Buffer.alloc(width * height * 4);
   }
-  return result;
+
+  /** The whole picture shaded from `from` at the top-left corner to `to` at the bottom-right one. */
+  diagonalGradient(from: Rgb, to: Rgb): void {
+    const { width, height, rgba } = this;
+    const spread = [0, 1, 2].map((c) => to[c] - from[c]);
+    const step = spread.map((value) => value / width / 2);
+    for (let y = 0, offset = 0; y < height; y++) {
+      // The share of the way down the diagonal is the mean of the shares across and down; the
+      // extra half rounds, as a byte keeps only the whole part.
+      const rowStart = [0, 1, 2].map((c) => from[c] + 0.5 + spread[c] * ((0.5 / width + (y + 0.5) / height) / 2));
+      for (let x = 0; x < width; x++, offset += 4) {
+        rgba[offset] = rowStart[0] + step[0] * x;
+        rgba[offset + 1] = rowStart[1] + step[1] * x;
+        rgba[offset + 2] = rowStart[2] + step[2] * x;
+        rgba[offset + 3] = 255;
+      }
+    }
+  }
+
+  /** A filled circle whose edge pixels are blended by how much of them it covers. */
+  circle(cx: number, cy: number, radius: number, colour: Rgb, opacity: number): void {
+    const reach = radius + 0.5;
+    const top = Math.max(0, Math.floor(cy - reach));
+    const bottom = Math.min(this.height, Math.ceil(cy + reach));
+    for (let y = top; y < bottom; y++) {
+      const dy = y + 0.5 - cy;
+      const halfChord = Math.sqrt(Math.max(0, reach * reach - dy * dy));
+      const left = Math.max(0, Math.floor(cx - halfChord));
+      const right = Math.min(this.width, Math.ceil(cx + halfChord));
+      for (let x = left; x < right; x++) {
+        const coverage = Math.min(1, reach - Math.sqrt((x + 0.5 - cx) ** 2 + dy * dy));
+        if (coverage > 0) this.blend((y * this.width + x) * 4, colour, opacity * coverage);
+      }
+    }
+  }
+
+  /** A filled rectangle of whole pixels: columns [left, right), rows [top, bottom). */
+  rect(left: number, top: number, right: number, bottom: number, colour: Rgb, opacity: number): void {
+    for (let y = top; y < bottom; y++) {
+      for (let x = left; x < right; x++) this.blend((y * this.width + x) * 4, colour, opacity);
+    }
+  }
+
+  /** A frame `thickness` pixels wide whose outer edge lies `inset` pixels inside the picture's. */
+  frame(inset: number, thickness: number, colour: Rgb, opacity: number): void {
+    const [right, bottom] = [this.width - inset, this.height - inset];
+    this.rect(inset, inset, right, inset + thickness, colour, opacity);
+    this.rect(inset, bottom - thickness, right, bottom, colour, opacity);
+    this.rect(inset, inset + thickness, inset + thickness, bottom - thickness, colour, opacity);
+    this.rect(right - thickness, inset + thickness, right, bottom - thickness, colour, opacity);
+  }
+
+  /** `colour` at `alpha` over the pixel at `offset` (source over). */
+  private blend(offset: number, colour: Rgb, alpha: number): void {
+    const { rgba } = this;
+    const below = (rgba[offset + 3] / 255) * (1 - alpha);
+    const result = alpha + below;
+    if (result === 0) return;
+    for (let c = 0; c < 3; c++) rgba[offset + c] = Math.round((colour[c] * alpha + rgba[offset + c] * below) / result);
+    rgba[offset + 3] = Math.round(result * 255);
+  }
 }
 
-function gradient(id: string, [from, to]: readonly [string, string]): string {
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+// Far more than the catalogue's covers, banners and avatars: a bound, not an eviction policy.
+const KEPT_PICTURES = 1000;
+const painted = new Map<string, Buffer>();
+
+function paintedOnce(key: string, paintPicture: (random: Random) => Buffer): Buffer {
+  const kept = painted.get(key);
+  if (kept) return kept;
+  const picture = paintPicture(new Random(key));
+  if (painted.size >= KEPT_PICTURES) painted.delete(painted.keys().next().value!);
+  painted.set(key, picture);
+  return picture;
 }
 
-/** A 3 × 4 book cover: coloured, with the title's characters large and the author below. */
-export function coverSvg(title: string, author: string, seed: string): string {
-  const random = new Random(`cover:${seed}`);
-  const palette = random.pick(PALETTES);
-  const characters = Array.from(title || '无题').length;
-  // Balanced lines of at most four characters: five characters give three and two.
-  const titleLines = lines(title || '无题', characters <= 4 ? characters : Math.ceil(characters / Math.ceil(characters / 4)), 3);
-  const top = 200 - (titleLines.length - 1) * 30;
-  const titleText = titleLines
-    .map((line, i) => `<text x="150" y="${top + i * 60}" font-size="52" text-anchor="middle" fill="#fff" font-weight="700">${escapeXml(line)}</text>`)
-    .join('');
-  const circles = Array.from({ length: 3 }, () =>
-    `<circle cx="${random.int(0, 300)}" cy="${random.int(0, 400)}" r="${random.int(40, 120)}" fill="#fff" opacity="0.08"/>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">${gradient('g', palette)}` +
-    `<rect width="300" height="400" fill="url(#g)"/>${circles}` +
-    `<rect x="14" y="14" width="272" height="372" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="2"/>` +
-    `<g font-family="${FONTS}">${titleText}` +
-    `<text x="150" y="350" font-size="22" text-anchor="middle" fill="#fff" opacity="0.9">${escapeXml(author)}</text></g></svg>`;
+/** A 3 × 4 book cover: the seed's palette shaded across it, three faint circles and a thin frame. */
+export function coverPng(seed: string): Buffer {
+  return paintedOnce(`cover:${seed}`, (random) => {
+    const [from, to] = random.pick(PALETTES).map(rgbOf);
+    const canvas = new Canvas(300, 400);
+    canvas.diagonalGradient(from, to);
+    for (let i = 0; i < 3; i++) canvas.circle(random.int(0, 300), random.int(0, 400), random.int(40, 120), WHITE, 0.08);
+    canvas.frame(13, 2, WHITE, 0.5);
+    return encodePng(canvas.width, canvas.height, canvas.rgba, { alpha: false });
+  });
 }
 
-/** A 3 × 1 banner with a headline and a line below it. */
-export function bannerSvg(headline: string, subline: string, seed: string): string {
-  const palette = new Random(`banner:${seed}`).pick(PALETTES);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="360" viewBox="0 0 1080 360">${gradient('g', palette)}` +
-    `<rect width="1080" height="360" fill="url(#g)"/><circle cx="930" cy="60" r="220" fill="#fff" opacity="0.1"/>` +
-    `<g font-family="${FONTS}" fill="#fff"><text x="80" y="170" font-size="88" font-weight="700">${escapeXml(headline)}</text>` +
-    `<text x="84" y="250" font-size="40" opacity="0.9">${escapeXml(subline)}</text></g></svg>`;
+/** A 3 × 1 banner: the seed's palette shaded across it and one large faint circle. */
+export function bannerPng(seed: string): Buffer {
+  return paintedOnce(`banner:${seed}`, (random) => {
+    const [from, to] = random.pick(PALETTES).map(rgbOf);
+    const canvas = new Canvas(1080, 360);
+    canvas.diagonalGradient(from, to);
+    canvas.circle(930, 60, 220, WHITE, 0.1);
+    return encodePng(canvas.width, canvas.height, canvas.rgba, { alpha: false });
+  });
 }
 
-/** A round avatar with the name's first character. */
-export function avatarSvg(name: string, seed: string): string {
-  const [from] = new Random(`avatar:${seed}`).pick(PALETTES);
-  const initial = Array.from(name)[0] ?? '?';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="132" viewBox="0 0 132 132">` +
-    `<circle cx="66" cy="66" r="66" fill="${from}"/>` +
-    `<text x="66" y="86" font-size="60" text-anchor="middle" fill="#fff" font-family="${FONTS}">${escapeXml(initial)}</text></svg>`;
+/** A round avatar: a disc of the seed's colour on a transparent ground. */
+export function avatarPng(seed: string): Buffer {
+  return paintedOnce(`avatar:${seed}`, (random) => {
+    const canvas = new Canvas(132, 132);
+    canvas.circle(66, 66, 66, rgbOf(random.pick(PALETTES)[0]), 1);
+    return encodePng(canvas.width, canvas.height, canvas.rgba);
+  });
 }

@@ -22,6 +22,7 @@ export interface Answer {
   status: number;
   contentType: string | null;
   text: string;
+  bytes: Buffer;
   headers: Headers;
 }
 
@@ -32,7 +33,8 @@ function formOf(params: Params): FormData {
 }
 
 async function answerOf(response: Response): Promise<Answer> {
-  return { status: response.status, contentType: response.headers.get('content-type'), text: await response.text(), headers: response.headers };
+  const bytes = Buffer.from(await response.arrayBuffer());
+  return { status: response.status, contentType: response.headers.get('content-type'), text: bytes.toString('utf8'), bytes, headers: response.headers };
 }
 
 export function useStandIns(options: StandInOptions = {}) {

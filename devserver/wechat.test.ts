@@ -45,7 +45,7 @@ describe('WeChat login', () => {
     const user = standIns.json(await standIns.post(wechat(USER_INFO_PATH), { access_token: token.access_token as string, openid: token.openid as string }, scope));
     expect(user).toMatchObject({ openid: expected.openid, nickname: expected.nickname, unionid: expected.unionid, privilege: [] });
     const avatar = await standIns.get(user.headimgurl as string);
-    expect([avatar.status, avatar.contentType]).toEqual([200, 'image/svg+xml']);
+    expect([avatar.status, avatar.contentType]).toEqual([200, 'image/png']);
   });
 
   it.each([

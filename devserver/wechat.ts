@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { WECHAT_ACCOUNTS, avatarPath, missingAvatarPath } from './catalogue/wechat_accounts';
 import type { StandInContext } from './context';
-import { answerRoute, createStandInApp } from './http';
-import { avatarSvg } from './pictures';
+import { answerRoute, createStandInApp, sendPicture } from './http';
+import { avatarPng } from './pictures';
 import type { Scope } from './scopes';
 
 export const TOKEN_PATH = '/sns/oauth2/access_token';
@@ -124,10 +124,9 @@ export async function createWechatService(context: StandInContext): Promise<Fast
     answer: ({ scope, params }) => authorize(context, scope, params),
   });
   app.get('/avatar/:file', async (request, reply) => {
-    const match = /^(\d+)\.svg$/.exec((request.params as { file: string }).file);
+    const match = /^(\d+)\.png$/.exec((request.params as { file: string }).file);
     const account = match ? WECHAT_ACCOUNTS[Number(match[1])] : undefined;
-    if (!account) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(avatarSvg(account.nickname, account.openid));
+    return sendPicture(reply, account && avatarPng(account.openid));
   });
   return app;
 }

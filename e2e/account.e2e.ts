@@ -75,7 +75,7 @@ describe('the WeChat login on the mine tab', () => {
     await mineTab(page).getByRole('button', { name: '头像' }).tap();
     await expect.poll(() => shownName(page)).toBe('书友小林');
     await expect.poll(() => mineTab(page).locator('.setting-picture .network-image').getAttribute('data-state')).toBe('loaded');
-    expect(await pictureSources(page)).toEqual([`${standInAddresses().wechatApiHost.replace(/\/$/, '')}/avatar/0.svg`]);
+    expect(await pictureSources(page)).toEqual([`${standInAddresses().wechatApiHost.replace(/\/$/, '')}/avatar/0.png`]);
     expect(await page.getByRole('tab', { name: '我的', selected: true }).count()).toBe(1);
     expect(await stackOf(page)).toEqual(['maintap']);
     expect(await entryTitles(page)).toEqual(['推荐朋友', '建议反馈', '关于我们', '退出登录']);

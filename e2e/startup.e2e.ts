@@ -294,7 +294,7 @@ describe('the WeChat login', () => {
     const registered = (await scope.snapshot()).users.find((user) => user.unionid === 'oUnion000000000000000000newbie');
     expect(registered).toMatchObject({
       wxnick: '书友小林',
-      headpic: `${standInAddresses().wechatApiHost}/avatar/0.svg`,
+      headpic: `${standInAddresses().wechatApiHost}/avatar/0.png`,
       openid: 'oMireda0000000000000000newbie',
     });
     expect(JSON.parse((await storedPreference(page, 'user')) as string)).toEqual(registered);

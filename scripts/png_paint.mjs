@@ -38,10 +38,18 @@ export function encodePng(width, height, rgba, { alpha = true } = {}) {
   header.set([8, alpha ? 6 : 2, 0, 0, 0], 8);
   const stride = width * channels + 1;
   const rows = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      for (let c = 0; c < channels; c++) rows[y * stride + 1 + x * channels + c] = rgba[(y * width + x) * 4 + c];
+  // Every row starts with its filter byte, left 0 (none): smooth gradients deflate best unfiltered.
+  for (let y = 0, from = 0; y < height; y++) {
+    let to = y * stride + 1;
+    if (alpha) {
+      rows.set(rgba.subarray(from, from + width * 4), to);
+      from += width * 4;
+      continue;
+    }
+    for (let x = 0; x < width; x++, from += 4, to += 3) {
+      rows[to] = rgba[from];
+      rows[to + 1] = rgba[from + 1];
+      rows[to + 2] = rgba[from + 2];
     }
   }
   return Buffer.concat([

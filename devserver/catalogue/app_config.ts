@@ -27,7 +27,7 @@ export function bannerRecord(banner: BannerDefinition): Record<string, unknown> 
   const book = banner.bookPosition === undefined ? undefined : books[banner.bookPosition];
   return {
     bannerid: banner.bannerid,
-    img: `uploads/banner/${banner.bannerid}.svg`,
+    img: `uploads/banner/${banner.bannerid}.png`,
     title: banner.title,
     link: banner.link,
     type: banner.type,

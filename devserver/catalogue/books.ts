@@ -82,8 +82,8 @@ function keywordsFor(position: number, genre: string): string | undefined {
 function bookpicFor(position: number, bookid: string): string | undefined {
   if (position === 17) return undefined;
   // A path that the picture host does not have: the app must fall back to its placeholder.
-  if (position === 29) return `uploads/cover/lost-${bookid}.svg`;
-  return `uploads/cover/${bookid}.svg`;
+  if (position === 29) return `uploads/cover/lost-${bookid}.png`;
+  return `uploads/cover/${bookid}.png`;
 }
 
 function makeBooks(): CatalogueBook[] {

@@ -119,7 +119,7 @@ export function partnerBookRecord(book: PartnerBook, partnerSiteHost: string): R
     bookid: book.bookid,
     createtime: serverTime(book.createdAt),
     bookname: book.bookname,
-    bookpic: book.hasCover ? `${partnerSiteHost}/static/cover/${book.bookid}.svg` : undefined,
+    bookpic: book.hasCover ? `${partnerSiteHost}/static/cover/${book.bookid}.png` : undefined,
     fullflag: book.fullflag,
     authorname: book.authorname,
     intro: book.intro,

@@ -27,7 +27,7 @@ function banners(addresses: PartnerHomeAddresses): Record<string, unknown>[] {
   const featured = top(2, (book) => book.collectnum);
   const banner = (bannerid: string, type: string, title: string, bookid: string, link: string) => ({
     bannerid,
-    img: `uploads/obbanner/${bannerid}.svg`,
+    img: `uploads/obbanner/${bannerid}.png`,
     title,
     link,
     type,

@@ -23,10 +23,10 @@ export const WECHAT_ACCOUNTS: readonly WechatAccount[] = [
 export const PRE_REGISTERED_ACCOUNTS = [1] as const;
 
 export function avatarPath(index: number): string {
-  return `/avatar/${index}.svg`;
+  return `/avatar/${index}.png`;
 }
 
 /** An avatar address that the WeChat stand-in answers with 404. */
 export function missingAvatarPath(index: number): string {
-  return `/avatar/lost-${index}.svg`;
+  return `/avatar/lost-${index}.png`;
 }

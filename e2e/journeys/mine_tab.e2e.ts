@@ -27,7 +27,7 @@ it('the mine tab on Android: login, update check, recommend, feedback, about, pr
   // the app's server does not know yet, so the app registers it).
   await mine.getByRole('button', { name: '头像' }).tap();
   await expect.poll(() => name.textContent()).toBe('书友小林');
-  await expect.poll(() => mine.locator('.setting-picture img').getAttribute('src')).toBe(`${standInAddresses().wechatApiHost.replace(/\/$/, '')}/avatar/0.svg`);
+  await expect.poll(() => mine.locator('.setting-picture img').getAttribute('src')).toBe(`${standInAddresses().wechatApiHost.replace(/\/$/, '')}/avatar/0.png`);
   expect(await entries()).toEqual(['推荐朋友', '检查更新', '建议反馈', '关于我们', '退出登录']);
   expect((await scope.snapshot()).users.map((user) => user.wxnick)).toContain('书友小林');
   await screenshot(page, 'journey_mine_logged_in');
