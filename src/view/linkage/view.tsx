@@ -3,10 +3,14 @@ import { appColors, cssColor } from '../../config/app_colors';
 import type { Action, Dispatch, ViewService } from '../../framework';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
+import { InSteps } from '../../widget/in_steps';
+import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BookRow } from '../books/book_parts';
 import { getHotBooksAction, getNewBooksAction, linkageActionCreator } from './action';
 import { Ranking, selectedBooks, type linkageState } from './state';
 import './linkage.css';
+
+const NO_BOOKS: readonly MybooksDataList[] = [];
 
 /** Every tap asks again, also for a ranking shown before. */
 const REQUEST_OF: Record<Ranking, () => Action> = {
@@ -46,19 +50,22 @@ export function linkageView(state: linkageState, dispatch: Dispatch, viewService
         })}
       </nav>
       <div className="linkage-right">
-        {(selectedBooks(state) ?? []).map((book, index) => (
-          <BookRow
-            key={index}
-            book={book}
-            coverWidth={coverWidth}
-            coverHeight={coverWidth * 1.4}
-            introLines={3}
-            onTap={() => {
-              console.debug(`right--------->${book.bookname}`);
-              dispatch(linkageActionCreator.jumpToinrot(book));
-            }}
-          />
-        ))}
+        <InSteps
+          items={selectedBooks(state) ?? NO_BOOKS}
+          render={(book, index) => (
+            <BookRow
+              key={index}
+              book={book}
+              coverWidth={coverWidth}
+              coverHeight={coverWidth * 1.4}
+              introLines={3}
+              onTap={() => {
+                console.debug(`right--------->${book.bookname}`);
+                dispatch(linkageActionCreator.jumpToinrot(book));
+              }}
+            />
+          )}
+        />
       </div>
     </div>
   );
