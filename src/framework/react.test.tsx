@@ -173,10 +173,17 @@ describe('PageView slot components', () => {
 });
 
 describe('PageView of a page that gathers changes', () => {
-  /** Three blocks of one page, top to bottom, each showing one part of the shelf. */
+  /** Three blocks of one page, top to bottom, each showing one part of the shelf; the blocks built, in order. */
+  const built: string[] = [];
   const partOf = (name: string, read: (state: ShelfState) => string): { connector: Connector<ShelfState, HeaderState>; component: Component<HeaderState> } => ({
     connector: { get: (state) => Object.assign(new HeaderState(), { text: read(state) }), set: (state) => state },
-    component: { view: (state) => <p data-testid={name}>{state.text}</p>, sameState: sameFields },
+    component: {
+      view: (state) => {
+        built.push(name);
+        return <p data-testid={name}>{state.text}</p>;
+      },
+      sameState: sameFields,
+    },
   });
   const blocksPage: Page<ShelfState, RouteParams> = {
     ...shelfPage,
@@ -209,8 +216,9 @@ describe('PageView of a page that gathers changes', () => {
     return { navigator, store: top.store };
   }
 
-  it('shows a run of changes once they have paused, then each changed block in a task of its own, top first', () => {
+  it('shows a run of changes once they have paused, then builds the changed blocks in a task after, top first', () => {
     const { store } = pushBlocks();
+    built.length = 0;
     act(() => store.dispatch(createAction(shelfAction.addBook, 'tale')));
     act(() => store.dispatch(createAction(shelfAction.rename, 'Bookstore')));
     act(() => store.dispatch(createAction(shelfAction.ping)));
@@ -219,25 +227,21 @@ describe('PageView of a page that gathers changes', () => {
     act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
     expect(screen.getByText('pings 1')).toBeTruthy();
     expect(shownBlocks()).toEqual(['Store', '0', 'none']);
-    const steps = [];
-    for (let turn = 0; turn < 3; turn++) {
-      act(() => void vi.advanceTimersToNextTimer());
-      steps.push(shownBlocks());
-    }
-    expect(steps).toEqual([
-      ['Bookstore', '0', 'none'],
-      ['Bookstore', '1', 'none'],
-      ['Bookstore', '1', 'tale'],
-    ]);
+    expect(built).toEqual([]);
+    act(() => void vi.advanceTimersToNextTimer());
+    expect(shownBlocks()).toEqual(['Bookstore', '1', 'tale']);
+    expect(built).toEqual(['title', 'count', 'latest']);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('gives a turn only to the blocks whose slices changed', () => {
     const { store } = pushBlocks();
+    built.length = 0;
     act(() => store.dispatch(createAction(shelfAction.rename, 'Bookstore')));
     act(() => void vi.advanceTimersByTime(GATHER_QUIET_MS));
     act(() => void vi.advanceTimersToNextTimer());
     expect(shownBlocks()).toEqual(['Bookstore', '0', 'none']);
+    expect(built).toEqual(['title']);
     expect(vi.getTimerCount()).toBe(0);
   });
 

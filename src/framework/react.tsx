@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
@@ -23,8 +23,11 @@ function ViewOf<S>({ view, state, dispatch, viewService }: { view: View<S>; stat
   return <>{view(state, dispatch, viewService)}</>;
 }
 
-/** A view built again only for a slice of another identity. */
-const SliceView = memo(ViewOf);
+/**
+ * A slot's view, built again only for a slice of another identity: a slot builds no slots of its
+ * own, so the new view service that every build of the page makes changes nothing for it.
+ */
+const SliceView = memo(ViewOf, (before, after) => before.view === after.view && before.state === after.state && before.dispatch === after.dispatch);
 
 interface SlotProps {
   component: Component<any>;
@@ -92,13 +95,16 @@ function createViewService<S>(store: PageStore<S, any>, state: S, turns: Turns |
   return viewService;
 }
 
+/** A slot turn goes on to the next changed slot while it has lasted less than this. */
+const SLOT_TURN_BUDGET_MS = 20;
+
 /**
  * Mounts a running page: its view is rebuilt from the current state at every change, or at every
  * run of changes, whose changed slots then show their slices in turn.
  */
 export function PageView({ store }: { store: PageStore<any, any> }) {
   const [subscribe] = useState(() => (store.page.gathersChanges ? gatheredChanges(store.subscribe) : store.subscribe));
-  const [turns] = useState(() => (store.page.gathersChanges ? new Turns(inNextTask) : undefined));
+  const [turns] = useState(() => (store.page.gathersChanges ? new Turns(inNextTask, SLOT_TURN_BUDGET_MS) : undefined));
   const state = useSyncExternalStore(subscribe, () => store.state);
   return (
     <BuildContextScope.Provider value={store.context}>
@@ -117,7 +123,8 @@ export function KeptAlivePage<S, P>({ page, params }: { page: PageSource<S, P>; 
     if (arrived) return;
     let mounted = true;
     resolvePage(page).then(
-      (loaded) => mounted && setArrived(loaded),
+      // Built as an interruptible render, in slices: a whole page arriving is never one long task.
+      (loaded) => mounted && startTransition(() => setArrived(loaded)),
       (error: unknown) => console.error('a page could not be loaded', error),
     );
     return () => {

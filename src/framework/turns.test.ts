@@ -52,4 +52,22 @@ describe('Turns', () => {
     withdrawLast();
     expect(clock.pending()).toBe(0);
   });
+
+  it('goes on to the next piece within one turn while the turn has lasted less than its budget', () => {
+    const clock = moments();
+    let time = 0;
+    const turns = new Turns(clock.schedule, 20, () => time);
+    const done: string[][] = [];
+    const piece = (name: string, lasts: number) => turns.ask(() => ((time += lasts), done.at(-1)!.push(name)));
+    piece('banner', 8);
+    piece('icons', 8);
+    piece('grid', 8);
+    piece('blocks', 30);
+    piece('ranks', 5);
+    while (clock.pending() > 0) {
+      done.push([]);
+      clock.come();
+    }
+    expect(done).toEqual([['banner', 'icons', 'grid'], ['blocks'], ['ranks']]);
+  });
 });

@@ -1,15 +1,19 @@
 import type { Schedule } from './scheduling';
 
 /**
- * Pieces of work that take turns: one per scheduled moment, in the order they asked, so that
- * many of them never add up to one long task (the changed blocks of a page, in screen order;
- * the tabs built while nobody looks at them).
+ * Pieces of work that take turns, in the order they asked, so that many of them never add up to
+ * one long task (the changed blocks of a page, in screen order; the tabs built while nobody
+ * looks at them). A turn runs one piece, and more while it has lasted less than `budgetMs`.
  */
 export class Turns {
   private readonly waiting: (() => void)[] = [];
   private callOff: (() => void) | undefined;
 
-  constructor(private readonly schedule: Schedule) {}
+  constructor(
+    private readonly schedule: Schedule,
+    private readonly budgetMs = 0,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   /** Queues `take` for a turn; the function returned takes it out again if its turn has not come. */
   ask(take: () => void): () => void {
@@ -24,9 +28,10 @@ export class Turns {
 
   private readonly next = () => {
     this.callOff = undefined;
-    const take = this.waiting.shift();
-    if (this.waiting.length > 0) this.callOff = this.schedule(this.next);
-    take?.();
+    const started = this.now();
+    do this.waiting.shift()?.();
+    while (this.waiting.length > 0 && this.now() - started < this.budgetMs);
+    if (this.waiting.length > 0) this.callOff ??= this.schedule(this.next);
   };
 
   private stop(): void {

@@ -1,5 +1,5 @@
 import { cssColor } from '../../config/app_colors';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { KeptAlivePage, type Dispatch } from '../../framework';
 import { inIdlePeriod } from '../../framework/scheduling';
 import { Turns } from '../../framework/turns';
@@ -93,7 +93,8 @@ function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: R
   if (opened && shown && !built) setBuilt(true);
   useEffect(() => {
     if (idle || built || !turns) return;
-    return turns.ask(() => setIdle(true));
+    // An interruptible render, in slices: nobody waits for a hidden tab.
+    return turns.ask(() => startTransition(() => setIdle(true)));
   }, [idle, built, turns]);
   return built || idle ? children : null;
 }
