@@ -10,6 +10,26 @@ const browser = usePhoneBrowser();
 const tabPanel = (page: Page, title: string) => rankingsTab(page).getByRole('tabpanel', { name: title });
 const entry = (page: Page, panel: string, name: string) => tabPanel(page, panel).getByRole('tab', { name });
 const books = (page: Page, panel: string) => tabPanel(page, panel).locator('.linkage-right .book-row');
+const names = (page: Page, panel: string) => books(page, panel).locator('.book-row-name').allTextContents();
+
+/**
+ * The names of a ranking's books once the list is whole: a long list enters the page ten rows a
+ * task, so it is whole once its length has stayed the same for a while.
+ */
+async function wholeList(page: Page, panel: string): Promise<string[]> {
+  const lengths: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        lengths.push(await books(page, panel).count());
+        const [first, ...others] = lengths.slice(-3);
+        return lengths.length >= 3 && first > 0 && others.every((length) => length === first);
+      },
+      { interval: 300 },
+    )
+    .toBe(true);
+  return names(page, panel);
+}
 
 async function openRankings(): Promise<{ page: Page; scope: StandInScope }> {
   const page = await browser.newPage();
@@ -60,8 +80,7 @@ describe('the rankings tab', () => {
 
   it('each entry asks for its ranking again at every tap; the other tab is a page of its own for readership 2', async () => {
     const { page, scope } = await openRankings();
-    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
-    const finished = await books(page, '男 频').locator('.book-row-name').allTextContents();
+    const finished = await wholeList(page, '男 频');
 
     await entry(page, '男 频', '人气榜').click();
     await expect.poll(() => overlay(page).count()).toBe(0);
@@ -71,7 +90,7 @@ describe('the rankings tab', () => {
     await expect.poll(() => overlay(page).count()).toBe(0);
     await entry(page, '男 频', '完本榜').click();
     await expect.poll(() => overlay(page).count()).toBe(0);
-    expect(await books(page, '男 频').locator('.book-row-name').allTextContents()).toEqual(finished);
+    await expect.poll(() => names(page, '男 频')).toEqual(finished);
 
     await rankingsTab(page).getByRole('tab', { name: '女 频' }).click();
     await expect.poll(() => books(page, '女 频').count()).toBeGreaterThan(10);
@@ -101,13 +120,12 @@ describe('the rankings tab', () => {
     { name: 'an answer that is not JSON', fault: { body: 'not-json' as const } },
   ])('$name leaves no mask and keeps the list shown before', async ({ fault }) => {
     const { page, scope } = await openRankings();
-    await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(10);
-    const finished = await books(page, '男 频').locator('.book-row-name').allTextContents();
+    const finished = await wholeList(page, '男 频');
     await scope.setFault('BookInfo/index', { ...fault, when: { limit: '100' } });
     await entry(page, '男 频', '完本榜').click();
     await expect.poll(async () => (await rankingRequests(scope)).length).toBe(2);
     await expect.poll(() => overlay(page).count()).toBe(0);
-    expect(await books(page, '男 频').locator('.book-row-name').allTextContents()).toEqual(finished);
+    expect(await names(page, '男 频')).toEqual(finished);
     // The screen still takes taps.
     await entry(page, '男 频', '人气榜').click();
     await expect.poll(() => books(page, '男 频').count()).toBeGreaterThan(0);
