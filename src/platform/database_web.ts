@@ -1,134 +1,26 @@
-import type { SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { DatabaseOpener } from './database';
-import { pooledDatabaseOpener } from './database_pool';
-import { sqlJsDriver, type ByteStore, type StoredFile, type WriterLock } from './database_sqljs';
-
-const IDB_NAME = 'mireda-files';
-/** Version 2 added the generations beside the files; a file stored before counts as generation 0. */
-const IDB_VERSION = 2;
-const FILES = 'files';
-const GENERATIONS = 'generations';
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-function generationOf(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
+import { pooledDatabaseOpener, type SqlDriver } from './database_pool';
+import { databaseWorkerClient } from './database_worker_protocol';
 
 /**
- * Database files as records of one IndexedDB object store, keyed by path, with each file's
- * generation in a second store. Both are read and written in one IndexedDB transaction, so a
- * generation always belongs to the bytes beside it.
+ * The connections live in a worker of their own, started by the first open; a phone never starts
+ * it. A worker that cannot start or dies fails every call then pending and every later one.
  */
-export function indexedDbStore(): ByteStore {
-  let opening: Promise<IDBDatabase> | undefined;
-  const database = (): Promise<IDBDatabase> => {
-    if (!opening) {
-      const request = indexedDB.open(IDB_NAME, IDB_VERSION);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(FILES)) db.createObjectStore(FILES);
-        if (!db.objectStoreNames.contains(GENERATIONS)) db.createObjectStore(GENERATIONS);
-      };
-      opening = requestResult(request).then(
-        (db) => {
-          // The browser may close it (storage cleared, another tab upgrading): open anew next time.
-          const forget = () => {
-            opening = undefined;
-          };
-          db.onclose = forget;
-          db.onversionchange = () => {
-            db.close();
-            forget();
-          };
-          return db;
-        },
-        (error: unknown) => {
-          opening = undefined;
-          throw error;
-        },
-      );
-    }
-    return opening;
+function workerDriver(): SqlDriver {
+  let driver: SqlDriver | undefined;
+  const started = (): SqlDriver => {
+    if (driver) return driver;
+    const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module' });
+    const client = databaseWorkerClient(worker);
+    worker.onerror = (event) => {
+      worker.terminate();
+      client.fail(`the database worker stopped${event.message ? `: ${event.message}` : ' or could not start'}`);
+    };
+    driver = client.driver;
+    return driver;
   };
-  return {
-    async read(path, known) {
-      const transaction = (await database()).transaction([FILES, GENERATIONS], 'readonly');
-      const done = transactionDone(transaction);
-      let file: StoredFile = { generation: 0 };
-      const generation = transaction.objectStore(GENERATIONS).get(path);
-      generation.onsuccess = () => {
-        file = { generation: generationOf(generation.result) };
-        if (file.generation === known) return;
-        // Asked inside the success handler, while the transaction is still active.
-        const bytes = transaction.objectStore(FILES).get(path);
-        bytes.onsuccess = () => {
-          if (bytes.result instanceof Uint8Array) file = { ...file, bytes: bytes.result };
-        };
-      };
-      await done;
-      return file;
-    },
-    async save(path, bytes, basedOn) {
-      // "strict": the write is on disk, not only in the browser's memory, when it completes.
-      const transaction = (await database()).transaction([FILES, GENERATIONS], 'readwrite', { durability: 'strict' });
-      const done = transactionDone(transaction);
-      let refused = false;
-      const generations = transaction.objectStore(GENERATIONS);
-      const current = generations.get(path);
-      current.onsuccess = () => {
-        if (generationOf(current.result) !== basedOn) {
-          refused = true;
-          transaction.abort();
-          return;
-        }
-        transaction.objectStore(FILES).put(bytes, path);
-        generations.put(basedOn + 1, path);
-      };
-      try {
-        await done;
-      } catch (error) {
-        if (refused) throw new Error(`database ${path} was saved by another tab meanwhile; this change was not stored`);
-        throw error;
-      }
-      return basedOn + 1;
-    },
-  };
-}
-
-/**
- * Every tab of the app holds the same lock while it changes a file. Where a browser has no Web
- * Locks, the generation check of the store still refuses a save over another tab's.
- */
-const webLocks: WriterLock = {
-  async exclusive(path, work) {
-    if (typeof navigator === 'undefined' || !navigator.locks) return work();
-    return navigator.locks.request(`mireda-database:${path}`, work);
-  },
-};
-
-/** The engine's code is fetched when the browser first opens a database; a phone never loads it. */
-async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
-  const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs({ locateFile: () => wasmUrl });
+  return { connect: (path) => started().connect(path) };
 }
 
 /** The browser's databases folder is a name prefix of the IndexedDB records. */
-export const browserDatabaseOpener: DatabaseOpener = pooledDatabaseOpener(
-  sqlJsDriver(loadBrowserSqlJs, indexedDbStore(), webLocks),
-  (fileName) => `databases/${fileName}`,
-);
+export const browserDatabaseOpener: DatabaseOpener = pooledDatabaseOpener(workerDriver(), (fileName) => `databases/${fileName}`);

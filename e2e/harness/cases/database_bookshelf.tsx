@@ -2,7 +2,7 @@
 // test through `window.bookshelf`: shelve books, list the shelf, read the stored file's bytes.
 import { MybooksDataList } from '../../../src/info/mybooks_entity';
 import { databaseLayer } from '../../../src/platform/database_layer';
-import { indexedDbStore } from '../../../src/platform/database_web';
+import { indexedDbStore } from '../../../src/platform/database_indexeddb';
 import { Book, BookSqlite } from '../../../src/util/book_sqlite';
 
 export interface ShelvedBook {
