@@ -77,6 +77,21 @@ describe('the bookshelf in the browser', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
+  it('runs the engine in its worker: the page itself never loads the engine', async () => {
+    const page = await browser.newPage();
+    const started = page.waitForEvent('worker');
+    await openShelfCase(page);
+    await shelve(page, books.slice(0, 1));
+    expect(await listShelf(page)).toHaveLength(1);
+
+    // The engine's binary, not the modules a worker's imports fetch (the browser counts those as the page's).
+    const engineLoads = async (scope: Pick<Page, 'evaluate'>) =>
+      (await scope.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))).filter((name) => /\.wasm$/.test(name));
+    expect(await engineLoads(await started)).toEqual([expect.stringMatching(/sql-wasm/)]);
+    expect(await engineLoads(page)).toEqual([]);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
   describe('the stored file in the sqlite3 command-line tool', () => {
     const folder = mkdtempSync(join(tmpdir(), 'mireda-db-'));
     const file = join(folder, 'qvra.db');
