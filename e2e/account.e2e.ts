@@ -123,7 +123,8 @@ describe("the mine tab's list", () => {
         .evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).m42);
     await touch('touchStart', 400);
     for (const y of [450, 500, 550, 600]) await touch('touchMove', y);
-    expect(await offset()).toBeGreaterThan(40);
+    // The content follows the finger with its next render, which a busy page may hold back a little.
+    await expect.poll(offset).toBeGreaterThan(40);
     await touch('touchEnd');
     await expect.poll(offset).toBe(0);
   });
