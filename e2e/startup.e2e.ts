@@ -128,7 +128,7 @@ describe('the partner switch', () => {
     await agreedEarlier(page);
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true });
-    await scope.setFault('Events/index', { delayMs: 2500 });
+    await scope.setFault('Events/index', { delayMs: 4000 });
     await page.goto(appUrl('/'));
     await selectedTab(page, '书城').waitFor();
     expect(await tabTitles(page)).toEqual(['书架', '书城', '排行榜', '我的']);
@@ -145,6 +145,10 @@ describe('the partner switch', () => {
     expect(scrolledTo).toBeGreaterThan(0);
     await page.getByRole('tab', { name: '我的' }).tap();
     await selectedTab(page, '我的').waitFor();
+    // The tabs nobody has looked at are built once the browser is idle: all of them, before the switch.
+    await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-tab]')].every((tab) => tab.firstElementChild !== null))).toBe(true);
+    await expect.poll(() => scope.requests({ endpoint: 'BookInfo/index' }).then((requests) => requests.some((request) => request.query.some(([name]) => name === 'limit')))).toBe(true);
+    expect(await tabTitles(page)).toHaveLength(4);
     const beforeSwitch = await scope.requests();
     const mark = beforeSwitch.at(-1)?.seq ?? 0;
 

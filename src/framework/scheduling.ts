@@ -24,6 +24,29 @@ export function inIdlePeriod(longestWaitMs: number): Schedule {
   };
 }
 
+/**
+ * When the browser has nothing else to do for a while (an idle period of `idleMs` at least, not
+ * a gap between the tasks of a busy moment), or after `longestWaitMs` at the latest.
+ */
+export function whenQuiet(idleMs: number, longestWaitMs: number): Schedule {
+  if (typeof requestIdleCallback !== 'function') return inNextTask;
+  return (run) => {
+    const latest = performance.now() + longestWaitMs;
+    let handle = 0;
+    const wait = () => {
+      handle = requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= idleMs) run();
+          else wait();
+        },
+        { timeout: Math.max(0, latest - performance.now()) },
+      );
+    };
+    wait();
+    return () => cancelIdleCallback(handle);
+  };
+}
+
 /** An idle period after the paint is waited for at most this long. */
 const AFTER_PAINT_IDLE_WAIT_MS = 100;
 const afterPaintIdle = inIdlePeriod(AFTER_PAINT_IDLE_WAIT_MS);

@@ -1,7 +1,7 @@
 import { cssColor } from '../../config/app_colors';
 import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { KeptAlivePage, type Dispatch } from '../../framework';
-import { inIdlePeriod } from '../../framework/scheduling';
+import { whenQuiet } from '../../framework/scheduling';
 import { Turns } from '../../framework/turns';
 import { MaterialIcon } from '../../widget/material_icon';
 import { mainActionCreator } from './action';
@@ -63,20 +63,22 @@ export function mainView(state: mainState, dispatch: Dispatch) {
   );
 }
 
+/** A hidden tab waits for an idle period this long, so that it is not built while the shown tab fills. */
+const HIDDEN_TAB_IDLE_MS = 40;
 /** How long a hidden tab waits at most for the browser to be idle before it is built anyway. */
-const HIDDEN_TAB_WAIT_MS = 1000;
+const HIDDEN_TAB_WAIT_MS = 5000;
 
 const HiddenTabTurns = createContext<Turns | null>(null);
 
 /** The hidden tabs are built one per idle period, in tab order: together they would be one long task. */
 function HiddenTabsInTurn({ children }: { children: ReactNode }) {
-  const [turns] = useState(() => new Turns(inIdlePeriod(HIDDEN_TAB_WAIT_MS)));
+  const [turns] = useState(() => new Turns(whenQuiet(HIDDEN_TAB_IDLE_MS, HIDDEN_TAB_WAIT_MS)));
   return <HiddenTabTurns.Provider value={turns}>{children}</HiddenTabTurns.Provider>;
 }
 
 /**
- * A hidden tab is built in its turn once the browser is idle (at the latest after a short wait),
- * so that the shown tab fills first instead of sharing the start with pages nobody sees yet; a
+ * A hidden tab is built in its turn once the browser is left idle for a while (at the latest
+ * after a few seconds), so that the shown tab fills first instead of sharing the start with pages nobody sees yet; a
  * tab that is shown is built at once, the first one just after the screen. Once built it stays.
  */
 function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: ReactNode }) {
