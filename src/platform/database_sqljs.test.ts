@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CreateHandler, Database } from './database';
-import { loadNodeSqlJs, memoryLock, memoryStore, sqlJsOpener, type MemoryStore } from '../test/database_testing';
+import { memoryLock, memoryStore, sqlJsOpener, storedTitles as storedTitlesOf, storeFailingAfter, type MemoryStore } from '../test/database_testing';
 
 const PATH = 'databases/test.db';
 
@@ -8,31 +8,7 @@ const createNotes: CreateHandler = async (db) => {
   await db.execute('CREATE TABLE note (id INTEGER PRIMARY KEY, title TEXT)');
 };
 
-/** Reads a stored file the way a fresh engine would, outside the database layer. */
-async function storedTitles(store: MemoryStore): Promise<unknown[]> {
-  const sqlJs = await loadNodeSqlJs();
-  const db = new sqlJs.Database(store.files.get(PATH));
-  try {
-    return db.exec('SELECT title FROM note ORDER BY id')[0]?.values.map(([title]) => title) ?? [];
-  } finally {
-    db.close();
-  }
-}
-
-/** A store whose next saves fail, as a full or unavailable IndexedDB does. */
-function storeFailingAfter(store: MemoryStore) {
-  let failing = false;
-  return {
-    fail: () => (failing = true),
-    store: {
-      ...store,
-      async save(path: string, bytes: Uint8Array, basedOn: number) {
-        if (failing) throw new Error('quota exceeded');
-        return store.save(path, bytes, basedOn);
-      },
-    },
-  };
-}
+const storedTitles = (store: MemoryStore) => storedTitlesOf(store, PATH);
 
 function openNotes(store: MemoryStore): Promise<Database> {
   return sqlJsOpener(store).open(PATH, 1, createNotes);

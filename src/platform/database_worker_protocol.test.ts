@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadNodeSqlJs, memoryLock, memoryStore, type MemoryStore } from '../test/database_testing';
+import { loadNodeSqlJs, memoryLock, memoryStore, storedTitles as storedTitlesOf, storeFailingAfter, type MemoryStore } from '../test/database_testing';
 import { pooledDatabaseOpener, type SqlConnection } from './database_pool';
 import { sqlJsDriver, type ByteStore } from './database_sqljs';
 import { databaseWorkerClient, serveDatabase, type DatabaseWorkerClient } from './database_worker_protocol';
@@ -23,29 +23,7 @@ function throughWorker(store: ByteStore): { client: DatabaseWorkerClient; worker
   return { client: databaseWorkerClient(channel.port2), workerPort: channel.port1 };
 }
 
-/** What a fresh engine reads in the stored file, outside the worker. */
-async function storedTitles(store: MemoryStore): Promise<unknown[]> {
-  const sqlJs = await loadNodeSqlJs();
-  const db = new sqlJs.Database(store.files.get(PATH));
-  try {
-    return db.exec('SELECT title FROM note ORDER BY id')[0]?.values.map(([title]) => title) ?? [];
-  } finally {
-    db.close();
-  }
-}
-
-/** A store whose saves fail once `failing` is set, as a full IndexedDB does. */
-function failableStore(store: MemoryStore) {
-  const control = { failing: false };
-  const failable: ByteStore = {
-    read: (path, known) => store.read(path, known),
-    save: async (path, bytes, basedOn) => {
-      if (control.failing) throw new Error('quota exceeded');
-      return store.save(path, bytes, basedOn);
-    },
-  };
-  return { control, failable };
-}
+const storedTitles = (store: MemoryStore) => storedTitlesOf(store, PATH);
 
 const titlesIn = async (connection: SqlConnection) =>
   (await connection.select('SELECT title FROM note ORDER BY id', [])).map((row) => row.title);
@@ -53,7 +31,7 @@ const titlesIn = async (connection: SqlConnection) =>
 const workError = new Error('the reader left');
 
 interface Case {
-  readonly act: (connection: SqlConnection, store: MemoryStore, control: { failing: boolean }) => Promise<unknown>;
+  readonly act: (connection: SqlConnection, store: MemoryStore, failSaves: () => void) => Promise<unknown>;
   readonly outcome: { readonly value: unknown } | { readonly error: RegExp | Error };
   readonly stored: readonly string[];
 }
@@ -95,10 +73,10 @@ const cases: Record<string, Case> = {
     stored: ['a'],
   },
   'a transaction whose save fails': {
-    act: (connection, _, control) =>
+    act: (connection, _, failSaves) =>
       connection.transaction(async () => {
         await connection.run('INSERT INTO note (title) VALUES (?)', ['b']);
-        control.failing = true;
+        failSaves();
       }),
     outcome: { error: /quota exceeded/ },
     stored: ['a'],
@@ -108,12 +86,12 @@ const cases: Record<string, Case> = {
 describe('a database connection in a worker', () => {
   it.each(Object.entries(cases))('answers %s', async (_, { act, outcome, stored }) => {
     const memory = memoryStore();
-    const { control, failable } = failableStore(memory);
-    const connection = await throughWorker(failable).client.driver.connect(PATH);
+    const { store, fail } = storeFailingAfter(memory);
+    const connection = await throughWorker(store).client.driver.connect(PATH);
     await connection.run('CREATE TABLE note (id INTEGER PRIMARY KEY, title TEXT)', []);
     await connection.run('INSERT INTO note (title) VALUES (?)', ['a']);
 
-    const answer = act(connection, memory, control);
+    const answer = act(connection, memory, fail);
     if ('value' in outcome) await expect(answer).resolves.toEqual(outcome.value);
     else if (outcome.error instanceof Error) await expect(answer).rejects.toBe(outcome.error);
     else await expect(answer).rejects.toThrow(outcome.error);

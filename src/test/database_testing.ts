@@ -39,6 +39,32 @@ export function memoryStore(): MemoryStore {
   };
 }
 
+/** The titles of the "note" table of a stored file, read the way a fresh engine would, outside the database layer. */
+export async function storedTitles(store: MemoryStore, path: string): Promise<unknown[]> {
+  const sqlJs = await loadNodeSqlJs();
+  const db = new sqlJs.Database(store.files.get(path));
+  try {
+    return db.exec('SELECT title FROM note ORDER BY id')[0]?.values.map(([title]) => title) ?? [];
+  } finally {
+    db.close();
+  }
+}
+
+/** A store whose saves fail once `fail` is called, as a full or unavailable IndexedDB does. */
+export function storeFailingAfter(store: MemoryStore): { store: ByteStore; fail(): void } {
+  let failing = false;
+  return {
+    fail: () => void (failing = true),
+    store: {
+      read: (path, known) => store.read(path, known),
+      async save(path, bytes, basedOn) {
+        if (failing) throw new Error('quota exceeded');
+        return store.save(path, bytes, basedOn);
+      },
+    },
+  };
+}
+
 /** A writer lock within this process: tabs given the same one take turns, as Web Locks make them. */
 export function memoryLock(): WriterLock {
   const tails = new Map<string, Promise<unknown>>();
