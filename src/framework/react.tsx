@@ -59,7 +59,7 @@ function useSliceInTurn<T>(state: T, component: Component<T>, turns: Turns | und
   const waits = turns !== undefined && shown !== state && component.sameState?.(shown, state) !== true;
   useLayoutEffect(() => {
     if (!waits || !turns) return;
-    // Built within its own task, so each slot's build is a task of its own.
+    // Built within the turn's own task, not joined to whichever build React does next.
     return turns.ask(() => flushSync(() => setShown(latest.current)));
   }, [waits, turns]);
   return waits ? shown : state;

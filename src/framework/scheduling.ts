@@ -15,8 +15,8 @@ export const inNextTask: Schedule = (run) => {
   return () => clearTimeout(handle);
 };
 
-/** When the browser is next idle, or after `longestWaitMs` at the latest. */
-export function inIdlePeriod(longestWaitMs: number): Schedule {
+/** When the browser is next idle, or after `longestWaitMs` at the latest; at once where there are no idle periods to wait for. */
+function inIdlePeriod(longestWaitMs: number): Schedule {
   if (typeof requestIdleCallback !== 'function') return inNextTask;
   return (run) => {
     const handle = requestIdleCallback(run, { timeout: longestWaitMs });
@@ -26,10 +26,16 @@ export function inIdlePeriod(longestWaitMs: number): Schedule {
 
 /**
  * When the browser has nothing else to do for a while (an idle period of `idleMs` at least, not
- * a gap between the tasks of a busy moment), or after `longestWaitMs` at the latest.
+ * a gap between the tasks of a busy moment), or after `longestWaitMs` at the latest. A browser
+ * without idle periods to wait for (Safari) waits the longest.
  */
 export function whenQuiet(idleMs: number, longestWaitMs: number): Schedule {
-  if (typeof requestIdleCallback !== 'function') return inNextTask;
+  if (typeof requestIdleCallback !== 'function') {
+    return (run) => {
+      const handle = setTimeout(run, longestWaitMs);
+      return () => clearTimeout(handle);
+    };
+  }
   return (run) => {
     const latest = performance.now() + longestWaitMs;
     let handle = 0;

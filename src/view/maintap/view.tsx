@@ -78,8 +78,9 @@ function HiddenTabsInTurn({ children }: { children: ReactNode }) {
 
 /**
  * A hidden tab is built in its turn once the browser is left idle for a while (at the latest
- * after a few seconds), so that the shown tab fills first instead of sharing the start with pages nobody sees yet; a
- * tab that is shown is built at once, the first one just after the screen. Once built it stays.
+ * after a few seconds), so that the shown tab fills first instead of sharing the start with
+ * pages nobody sees yet; a tab that is shown is built at once, the first one just after the
+ * screen. Once built it stays.
  */
 function BuiltOnceShownOrIdle({ shown, children }: { shown: boolean; children: ReactNode }) {
   const turns = useContext(HiddenTabTurns);
