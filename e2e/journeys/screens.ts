@@ -49,3 +49,25 @@ export async function closeReader(page: Page): Promise<void> {
 export function shelfCell(page: Page, bookname: string): Locator {
   return tabPage(page, 'bookshelf').locator('.shelf-cell', { hasText: bookname });
 }
+
+/** A reader's pull-down at the top of a pull-to-refresh list. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const content = list.locator('ion-content');
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  // The refresher follows the drag frame by frame.
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, box.y + 40 + step * 15);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await page.mouse.up();
+}
+
+/** Neither the list's first refresh nor the refresher nor the load-more is turning. */
+export async function refreshIdle(list: Locator): Promise<void> {
+  const turning = list.locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-active, .refresh-list-first, ion-infinite-scroll.infinite-scroll-loading');
+  await expect.poll(() => turning.count()).toBe(0);
+}

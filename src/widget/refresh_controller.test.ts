@@ -37,6 +37,22 @@ describe('RefreshController', () => {
     expect(changes).toHaveBeenCalledTimes(4);
   });
 
+  it.each([
+    { case: 'the first refresh', pull: false, ended: 0 },
+    { case: 'a pull while the first refresh runs', pull: true, ended: 1 },
+  ])('one finish ends $case with every indicator it turned', ({ pull, ended }) => {
+    const { controller, indicators } = attached();
+    controller.startFirstRefresh();
+    if (pull) controller.refreshStarted();
+    controller.finishRefresh();
+    expect(controller).toMatchObject({ isRefreshing: false, isFirstRefreshRunning: false });
+    expect(indicators.endRefresh).toHaveBeenCalledTimes(ended);
+    // The next pull is a refresh of its own, ended by its own finish.
+    controller.refreshStarted();
+    controller.finishRefresh();
+    expect(indicators.endRefresh).toHaveBeenCalledTimes(ended + 1);
+  });
+
   it('finishing with nothing running changes nothing and tells nobody', () => {
     const { controller, indicators } = attached();
     const changes = vi.fn();

@@ -14,6 +14,8 @@ export interface RefreshIndicators {
 export class RefreshController {
   private refreshing = false;
   private loading = false;
+  /** Whether the reader pulled since the last refresh ended: the refresher's own indicator turns then. */
+  private pulled = false;
   private firstRefresh: 'not started' | 'running' | 'over' = 'not started';
   private indicators: RefreshIndicators | undefined;
   private readonly listeners = new Set<Listener>();
@@ -43,6 +45,7 @@ export class RefreshController {
   /** The list: pulled down. */
   refreshStarted(): void {
     this.refreshing = true;
+    this.pulled = true;
     this.notify();
   }
 
@@ -60,12 +63,16 @@ export class RefreshController {
     };
   }
 
-  /** Ends the running refresh, the first one included; nothing when none runs. */
+  /**
+   * Ends the running refresh: the first one and a pull made while it ran end together, since the
+   * page takes only the newest answer. Nothing when none runs.
+   */
   finishRefresh(): void {
     if (!this.refreshing) return;
-    // Only a pulled refresh has the refresher's own indicator to end; ending it when it is idle would hold it up.
-    const pulled = this.firstRefresh !== 'running';
+    // Only a pull turns the refresher's own indicator; ending it when it is idle would hold it up.
+    const pulled = this.pulled;
     this.refreshing = false;
+    this.pulled = false;
     this.firstRefresh = 'over';
     if (pulled) this.indicators?.endRefresh();
     this.notify();
