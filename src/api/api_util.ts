@@ -22,7 +22,9 @@ import { ApiName } from './api_name';
 type Callback<T> = (value: T) => void;
 
 /** What the list operations (and the newest-chapter request) let a caller add to their request. */
-export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'coversOverlay'>;
+export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'overlay'>;
+/** The loading overlay's showing that waits on a request, ended by its failure. */
+export type OverlayOption = Pick<GetOptions, 'overlay'>;
 
 /**
  * The client of the app's server and of the partner platform: one operation per endpoint.
@@ -69,6 +71,7 @@ export class ApiUtil {
     bookId: string | number,
     page: number,
     callback: Callback<BookChapersData | null | string>,
+    { overlay }: OverlayOption = {},
   ): Promise<void> {
     const params = await new apiMap().getMap();
     params.set('bookid', bookId);
@@ -81,6 +84,7 @@ export class ApiUtil {
       callback(value);
     };
     await NetUtil.get(ApiName.BookChaptersASCUrl, dataAnswer(BookChapersEntity, once), params, {
+      overlay,
       errorCallBack: (message) => {
         if (!called) once(`error ${message}`);
       },
@@ -88,7 +92,7 @@ export class ApiUtil {
   }
 
   /** The chapter's text; sends the two ids alone. An answer without a chapter record calls nothing. */
-  static getBookDetail(bookId: string | number, chapterId: string | number, callback: Callback<string | null>): void {
+  static getBookDetail(bookId: string | number, chapterId: string | number, callback: Callback<string | null>, options: OverlayOption = {}): void {
     const params: RequestParams = new Map([
       ['book', bookId],
       ['chapterid', chapterId],
@@ -101,6 +105,7 @@ export class ApiUtil {
         callback(chapters[0].content);
       },
       params,
+      options,
     );
   }
 
@@ -120,12 +125,12 @@ export class ApiUtil {
     return NetUtil.get(ApiName.AdListUrl, listAnswer(AdlistEntity, callback), params);
   }
 
-  checkApp(params: RequestParams, callback: Callback<UpdateInfoDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.UpdateUrl, listAnswer(UpdateInfoEntity, callback), params);
+  checkApp(params: RequestParams, callback: Callback<UpdateInfoDataList[] | null>, options: OverlayOption = {}): Promise<void> {
+    return NetUtil.get(ApiName.UpdateUrl, listAnswer(UpdateInfoEntity, callback), params, options);
   }
 
-  getAppPrivacy(params: RequestParams, callback: Callback<PrivacyDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.AppPrivacyUrl, listAnswer(PrivacyEntity, callback), params);
+  getAppPrivacy(params: RequestParams, callback: Callback<PrivacyDataList[] | null>, options: OverlayOption = {}): Promise<void> {
+    return NetUtil.get(ApiName.AppPrivacyUrl, listAnswer(PrivacyEntity, callback), params, options);
   }
 
   async getEvents(callback: Callback<EventInfoDataList[] | null>): Promise<void> {
@@ -154,22 +159,23 @@ export class ApiUtil {
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */
-  async getObDir(bookId: string | number, callback: Callback<ObDirData[] | null>): Promise<void> {
+  async getObDir(bookId: string | number, callback: Callback<ObDirData[] | null>, options: OverlayOption = {}): Promise<void> {
     const params = await new apiMap().getOrbelMap();
     params.set('bookId', bookId);
-    await NetUtil.get(ApiName.orbelChapters, dataAnswer(ObDirEntity, callback), params);
+    await NetUtil.get(ApiName.orbelChapters, dataAnswer(ObDirEntity, callback), params, options);
   }
 
   /**
    * Logs the user in at the partner platform. The HTTP layer has stored the answer's cookies
    * before the callback runs; the callback hears "success" when the answer's text holds it.
    */
-  async obLogin(name: string, identity: string, callback: Callback<'success' | 'false'>): Promise<void> {
+  async obLogin(name: string, identity: string, callback: Callback<'success' | 'false'>, { overlay }: OverlayOption = {}): Promise<void> {
     const params = await new apiMap().getOrbelLoginMap(identity);
     params.set('name', name);
     params.set('identity', identity);
     await NetUtil.post(ApiName.orbelLogin, (answer) => callback(answerText(answer).includes('success') ? 'success' : 'false'), params, {
       capturesLoginCookies: true,
+      overlay,
     });
   }
 }

@@ -60,7 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const store of started.splice(0)) store.dispose();
-  loadingOverlay.coverOfRequest()?.dismiss();
+  loadingOverlay.show().dismiss();
 });
 
 describe('an answer after the page has left', () => {

@@ -1,4 +1,5 @@
 import { loadingOverlay, type OverlayShowing } from './loading_overlay';
+import { ALWAYS_ON_SCREEN, type OnScreen } from './on_screen';
 
 /** One request of a kind: its answers count only while it is the newest of its kind and its page is live. */
 export interface LatestRequest {
@@ -8,7 +9,7 @@ export interface LatestRequest {
   take<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
 }
 
-/** A showing that never reaches the screen: what a page that has left gets when it asks for one. */
+/** A showing that never reaches the screen: what a page that has left, or is off screen, gets when it asks for one. */
 const NOT_SHOWN: OverlayShowing = { isShown: false, dismiss: () => {} };
 
 /**
@@ -20,6 +21,9 @@ export class PageLifetime {
   private readonly controller = new AbortController();
   private readonly newest = new Map<string, object>();
   private readonly showings = new Set<OverlayShowing>();
+
+  /** `onScreen`: where the page stands; its overlay is drawn only while it is on screen. */
+  constructor(private readonly onScreen: OnScreen = ALWAYS_ON_SCREEN) {}
 
   /** Ends when the page leaves the stack. */
   get signal(): AbortSignal {
@@ -55,13 +59,15 @@ export class PageLifetime {
 
   /**
    * Shows the process-wide loading overlay as this page's showing; the page's end ends it. A page
-   * that has already left shows nothing: no one would be left to end it.
+   * that has already left shows nothing: no one would be left to end it. Nor does a page that is
+   * not on screen (a tab built hidden): its showing would take over the overlay of the page the
+   * reader sees.
    */
   showLoading(options: { mask?: boolean } = {}): OverlayShowing {
-    if (!this.isLive) return NOT_SHOWN;
+    if (!this.isLive || !this.onScreen.isOnScreen) return NOT_SHOWN;
     // Showings another one took over, or that were dismissed, can never come back: forget them.
     for (const showing of this.showings) if (!showing.isShown) this.showings.delete(showing);
-    const showing = loadingOverlay.show(options);
+    const showing = loadingOverlay.show({ ...options, onScreen: this.onScreen });
     this.showings.add(showing);
     return showing;
   }

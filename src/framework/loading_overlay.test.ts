@@ -29,3 +29,37 @@ describe('showings of the loading overlay', () => {
     expect(later.isShown).toBe(true);
   });
 });
+
+describe('a showing for a page that is off screen', () => {
+  function placement(isOnScreen: boolean) {
+    const listeners = new Set<() => void>();
+    return {
+      isOnScreen,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      move(onScreen: boolean) {
+        this.isOnScreen = onScreen;
+        for (const listener of listeners) listener();
+      },
+    };
+  }
+
+  it('holds the overlay undrawn until its page comes on screen, and its dismiss still ends it', () => {
+    const overlay = new LoadingOverlay();
+    const listener = vi.fn();
+    overlay.subscribe(listener);
+    const page = placement(false);
+    const showing = overlay.show({ mask: true, onScreen: page });
+    expect([showing.isShown, overlay.current]).toEqual([true, { shown: false, masked: false }]);
+    expect(listener).not.toHaveBeenCalled();
+
+    page.move(true);
+    expect(overlay.current).toEqual({ shown: true, masked: true });
+    showing.dismiss();
+    page.move(true);
+    expect(overlay.current).toEqual({ shown: false, masked: false });
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,13 +1,14 @@
+import { ALWAYS_ON_SCREEN, type OnScreen } from './on_screen';
+
 /**
  * The process-wide loading overlay. Each showing belongs to whoever showed it: `show` hands back
  * the showing, and only that showing can end it. A newer showing takes the overlay over, so an
- * older one's late dismissal leaves it alone.
+ * older one's late dismissal leaves it alone. A showing is drawn only while the page it was
+ * shown for is on screen: a page covered or in a hidden tab covers nobody else's screen.
  *
  * A request that fails never reaches the code that showed the overlay for it, so the HTTP layer
- * ends the overlay for it: each request notes at its start which showing covers it
- * (`coverOfRequest`), and its failure ends that showing only (`endForFailedRequest`). A failed
- * request that started before the overlay was shown (a fetch ahead, say) leaves alone the
- * overlay that another request is under.
+ * ends, on a failure, the showing it was handed for that request (`dismiss`), and no other: a
+ * request that runs beside the one an overlay waits on never ends that overlay.
  */
 export interface OverlayState {
   readonly shown: boolean;
@@ -17,14 +18,11 @@ export interface OverlayState {
 
 /** One showing of the overlay. */
 export interface OverlayShowing {
-  /** True while this showing is the one on the screen. */
+  /** True while this showing holds the overlay: drawn, or waiting for its page to be on screen again. */
   readonly isShown: boolean;
-  /** Ends this showing if it is still the one on the screen; otherwise does nothing. */
+  /** Ends this showing if it still holds the overlay; otherwise does nothing. */
   dismiss(): void;
 }
-
-/** Which showing of the overlay a request started under; none when it was not shown. */
-export type OverlayCover = OverlayShowing | undefined;
 
 type Listener = () => void;
 
@@ -33,37 +31,29 @@ const HIDDEN: OverlayState = { shown: false, masked: false };
 export class LoadingOverlay {
   private state: OverlayState = HIDDEN;
   private showing: OverlayShowing | undefined;
+  private leavePlacement: () => void = () => {};
   private readonly listeners = new Set<Listener>();
 
   get current(): OverlayState {
     return this.state;
   }
 
-  show(options: { mask?: boolean } = {}): OverlayShowing {
+  /** Shows the overlay for a page, drawn while `onScreen` says that page is on screen. */
+  show(options: { mask?: boolean; onScreen?: OnScreen } = {}): OverlayShowing {
     const overlay = this;
+    const onScreen = options.onScreen ?? ALWAYS_ON_SCREEN;
+    const drawn: OverlayState = { shown: true, masked: options.mask ?? false };
     const showing: OverlayShowing = {
       get isShown() {
         return overlay.showing === showing;
       },
       dismiss() {
         if (overlay.showing !== showing) return;
-        overlay.showing = undefined;
-        overlay.set(HIDDEN);
+        overlay.takeOver(undefined, () => HIDDEN);
       },
     };
-    this.showing = showing;
-    this.set({ shown: true, masked: options.mask ?? false });
+    this.takeOver(showing, () => (onScreen.isOnScreen ? drawn : HIDDEN), onScreen);
     return showing;
-  }
-
-  /** Noted by the HTTP layer when a request starts. */
-  coverOfRequest(): OverlayCover {
-    return this.showing;
-  }
-
-  /** Called by the HTTP layer when a request ends without reaching its caller: ends the overlay shown for it, if it is still up. */
-  endForFailedRequest(cover: OverlayCover): void {
-    cover?.dismiss();
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -73,7 +63,15 @@ export class LoadingOverlay {
 
   getSnapshot = (): OverlayState => this.state;
 
+  private takeOver(showing: OverlayShowing | undefined, stateNow: () => OverlayState, onScreen?: OnScreen): void {
+    this.leavePlacement();
+    this.showing = showing;
+    this.leavePlacement = onScreen?.subscribe(() => this.set(stateNow())) ?? (() => {});
+    this.set(stateNow());
+  }
+
   private set(state: OverlayState): void {
+    if (state.shown === this.state.shown && state.masked === this.state.masked) return;
     this.state = state;
     for (const listener of [...this.listeners]) listener();
   }

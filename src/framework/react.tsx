@@ -10,6 +10,14 @@ import { PageStore } from './store';
 import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
 
 const BuildContextScope = createContext<BuildContext | null>(null);
+/** Whether the part of a screen the calling element sits in is shown (false inside a hidden tab). */
+const ShownScope = createContext(true);
+
+/** A part of a screen (a tab's page) that the screen shows only at times: pages kept alive inside it are on screen only then. */
+export function ShownWhile({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outerShown = useContext(ShownScope);
+  return <ShownScope.Provider value={outerShown && shown}>{children}</ShownScope.Provider>;
+}
 
 /** The build context of the screen that the calling element is part of. */
 export function useBuildContext(): BuildContext {
@@ -115,7 +123,8 @@ export function PageView({ store }: { store: PageStore<any, any> }) {
 
 /**
  * A page that lives inside another screen (a tab kept alive): started when first mounted, ended
- * when unmounted, and live for broadcasts all the while, shown or not.
+ * when unmounted, and live for broadcasts all the while, shown or not; it is on screen while its
+ * screen is and every `ShownWhile` around it is shown.
  */
 export function KeptAlivePage<S, P>({ page, params }: { page: PageSource<S, P>; params: P }) {
   const [arrived, setArrived] = useState(() => pageAtHand(page));
@@ -137,6 +146,9 @@ export function KeptAlivePage<S, P>({ page, params }: { page: PageSource<S, P>; 
 function StartedPage<S, P>({ page, params }: { page: Page<S, P>; params: P }) {
   const context = useBuildContext();
   const [store] = useState(() => new PageStore(page, params, context));
+  const shown = useContext(ShownScope);
+  // Before the start below: a page built in a hidden tab starts off screen.
+  useLayoutEffect(() => store.placement.setShownByScreen(shown), [store, shown]);
   useEffect(() => {
     store.start();
     return () => store.dispose();

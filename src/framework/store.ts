@@ -1,6 +1,7 @@
 import { Lifecycle, type Action } from './action';
 import { PageLifetime } from './late_answers';
 import { broadcast, registerLivePage, type BroadcastTarget } from './live_pages';
+import { PagePlacement } from './on_screen';
 import type { BuildContext, Cloneable, Dependent, EffectContext, Page } from './types';
 
 type Listener = () => void;
@@ -15,7 +16,9 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
   private readonly listeners = new Set<Listener>();
   private phase: 'created' | 'live' | 'disposed' = 'created';
   private unregister: (() => void) | undefined;
-  private readonly lifetime = new PageLifetime();
+  /** Where the page stands: covered or shown, and for a page inside a screen whether that screen shows it. */
+  readonly placement: PagePlacement;
+  private readonly lifetime: PageLifetime;
   /** The effects under way of the last action of each type, until they end. */
   private readonly effectsUnderWay = new Map<string, Promise<void>>();
   readonly effectContext: EffectContext<S>;
@@ -25,6 +28,8 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
     params: P,
     readonly context: BuildContext,
   ) {
+    this.placement = new PagePlacement(context);
+    this.lifetime = new PageLifetime(this.placement);
     this.current = page.initState(params);
     this.effectContext = this.contextOver(() => this.current);
   }
@@ -120,7 +125,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
 
   /** A component's effects share the page's lifetime: its end, its latest requests and its overlay. */
   private contextOver<T>(read: () => T): EffectContext<T> {
-    const { lifetime, context } = this;
+    const { lifetime, context, placement } = this;
     return {
       get state() {
         return read();
@@ -131,6 +136,9 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
       signal: lifetime.signal,
       get isLive() {
         return lifetime.isLive;
+      },
+      get isOnScreen() {
+        return placement.isOnScreen;
       },
       whileLive: (handler) => lifetime.whileLive(handler),
       latest: (key) => lifetime.latest(key),

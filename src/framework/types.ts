@@ -34,6 +34,8 @@ export interface EffectContext<S> {
   readonly signal: AbortSignal;
   /** True until the page leaves the stack. */
   readonly isLive: boolean;
+  /** True while the reader can see the page: not covered by another page, and its tab shown where it is one. */
+  readonly isOnScreen: boolean;
   /** Wraps an answer handler so that it runs only while the page is live. */
   whileLive<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
   /**

@@ -4,7 +4,7 @@ import { JsonFloat } from '../generated/json/base/json_value';
 import { formFields, startTestServer, type TestServer } from '../test/http_test_server';
 import { secureStoreLayer } from '../platform/secure_store_layer';
 import { MemorySecureStore } from '../platform/secure_store_web';
-import { loadingOverlay } from '../framework/loading_overlay';
+import { loadingOverlay, type OverlayShowing } from '../framework/loading_overlay';
 import type * as NetUtilModule from './net_util';
 
 let server: TestServer;
@@ -24,7 +24,7 @@ afterAll(async () => {
 beforeEach(() => {
   cookies = new MemorySecureStore();
   secureStoreLayer.replace(cookies);
-  loadingOverlay.coverOfRequest()?.dismiss();
+  loadingOverlay.show().dismiss();
 });
 
 interface Outcome {
@@ -48,6 +48,7 @@ async function run(
   params: Map<string, string | number> | null = null,
   onAnswer: (answer: unknown) => void = () => undefined,
   capturesLoginCookies = false,
+  overlay?: OverlayShowing,
 ): Promise<Outcome> {
   const outcome: Outcome = { answers: [], errors: [], noAnswers: 0 };
   await net.NetUtil._request(
@@ -59,6 +60,7 @@ async function run(
     { method, params, errorCallBack: method === 'get' ? (message) => outcome.errors.push(message) : undefined,
       onNoAnswer: () => outcome.noAnswers++,
       capturesLoginCookies,
+      overlay,
     },
   );
   return outcome;
@@ -130,16 +132,16 @@ describe('answers', () => {
     { status: 299, method: 'post' as const },
   ])('ends a masked $method answered with $status calling only onNoAnswer, and with no overlay left', async ({ status, method }) => {
     server.answer(() => ({ status, body: status === 204 ? undefined : '{"a":"b"}' }));
-    loadingOverlay.show({ mask: true });
-    expect(await run(method, `${server.origin}/s`, new Map([['k', 'v']]))).toEqual({ answers: [], errors: [], noAnswers: 1 });
+    const showing = loadingOverlay.show({ mask: true });
+    expect(await run(method, `${server.origin}/s`, new Map([['k', 'v']]), undefined, false, showing)).toEqual({ answers: [], errors: [], noAnswers: 1 });
     expect(loadingOverlay.current.shown).toBe(false);
   });
 
-  it('an accepted status other than 200 leaves alone a later showing than the one it started under', async () => {
+  it('an accepted status other than 200 leaves alone a later showing than the one handed over', async () => {
     const end = holdNextAnswer();
     const arrived = server.received.length + 1;
     const earlier = loadingOverlay.show();
-    const request = run('get', `${server.origin}/s`);
+    const request = run('get', `${server.origin}/s`, null, undefined, false, earlier);
     await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
     earlier.dismiss();
     loadingOverlay.show({ mask: true });
@@ -203,10 +205,10 @@ describe('failures', () => {
     { method: 'get' as const, reply: { status: 500 } },
     { method: 'post' as const, reply: { status: 404 } },
     { method: 'post' as const, reply: { body: '{"broken' } },
-  ])('a failed $method ends the loading overlay that covers it', async ({ method, reply }) => {
+  ])('a failed $method ends the loading overlay handed over for it', async ({ method, reply }) => {
     server.answer(() => reply);
-    loadingOverlay.show({ mask: true });
-    await run(method, `${server.origin}/f`, new Map([['k', 'v']]));
+    const showing = loadingOverlay.show({ mask: true });
+    await run(method, `${server.origin}/f`, new Map([['k', 'v']]), undefined, false, showing);
     expect(loadingOverlay.current.shown).toBe(false);
   });
 
@@ -221,11 +223,11 @@ describe('failures', () => {
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
   });
 
-  it('a failure does not end a later showing of the overlay than the one it started under', async () => {
+  it('a failure does not end a later showing of the overlay than the one handed over', async () => {
     const fail = holdNextAnswer();
     const arrived = server.received.length + 1;
     const earlier = loadingOverlay.show();
-    const first = run('get', `${server.origin}/first`);
+    const first = run('get', `${server.origin}/first`, null, undefined, false, earlier);
     await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
     earlier.dismiss();
     loadingOverlay.show({ mask: true });
@@ -237,24 +239,17 @@ describe('failures', () => {
   it.each([
     { label: 'a failure', reply: { status: 500 } },
     { label: 'a 204', reply: { status: 204 } },
-  ])('$label of a request not put up for the overlay shown at its start leaves that overlay up', async ({ reply }) => {
+  ])('$label of a request that runs beside the one the overlay waits on leaves that overlay up', async ({ reply }) => {
     server.answer(() => reply);
     loadingOverlay.show({ mask: true });
-    const outcome = { noAnswers: 0 };
-    await net.NetUtil._request(`${server.origin}/beside`, () => undefined, {
-      method: 'get',
-      params: null,
-      coversOverlay: false,
-      onNoAnswer: () => outcome.noAnswers++,
-    });
+    expect((await run('get', `${server.origin}/beside`)).noAnswers).toBe(1);
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    expect(outcome.noAnswers).toBe(1);
   });
 
   it('a successful request leaves the overlay to the page that showed it', async () => {
     server.answer(() => ({ body: 'ok' }));
-    loadingOverlay.show({ mask: true });
-    await run('get', `${server.origin}/ok`);
+    const showing = loadingOverlay.show({ mask: true });
+    await run('get', `${server.origin}/ok`, null, undefined, false, showing);
     expect(loadingOverlay.current.shown).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
 import type { HttpRequest, HttpResponse } from '../platform/http';
 import { httpLayer } from '../platform/http_layer';
-import { loadingOverlay } from '../framework/loading_overlay';
+import type { OverlayShowing } from '../framework/loading_overlay';
 import { shpreUtil } from './shpre_util';
 
 /** A request's parameters, sent in insertion order; whole numbers are written in decimal. */
@@ -17,11 +17,8 @@ export type NoAnswerCallBack = () => void;
 export interface GetOptions {
   readonly errorCallBack?: ErrorCallBack;
   readonly onNoAnswer?: NoAnswerCallBack;
-  /**
-   * False for a request the overlay shown at its start was not put up for (one that runs beside
-   * the request the overlay waits on): its failure then leaves that overlay alone. True by default.
-   */
-  readonly coversOverlay?: boolean;
+  /** The loading overlay's showing that waits on this request: a failure ends it. */
+  readonly overlay?: OverlayShowing;
 }
 
 interface RequestOptions extends GetOptions {
@@ -31,6 +28,9 @@ interface RequestOptions extends GetOptions {
   readonly capturesLoginCookies?: boolean;
 }
 
+/** What a caller may add to a POST. */
+export type PostOptions = Pick<RequestOptions, 'overlay' | 'capturesLoginCookies'>;
+
 /**
  * The only place where the app speaks HTTP. A request is fire-and-forget: `get` and `post`
  * return as soon as it has started, and its answer arrives through the callback, in arrival
@@ -38,8 +38,8 @@ interface RequestOptions extends GetOptions {
  * progress for the idle limit, an answer over the size limit, any other status, an unreadable
  * answer, a callback that throws) reaches the error callback where the caller gave one. Both a
  * failure and a silent end leave the caller nothing to dismiss its loading overlay on, so they
- * end the showing that was up when the request started, and call `onNoAnswer` once, where the
- * caller gave one, so that it can end indicators of its own.
+ * end the showing the caller handed over for this request (`overlay`), and call `onNoAnswer`
+ * once, where the caller gave one, so that it can end indicators of its own.
  */
 export class NetUtil {
   static get(
@@ -56,21 +56,20 @@ export class NetUtil {
     url: string,
     callBack: AnswerCallBack,
     params?: RequestParams | null,
-    options: { capturesLoginCookies?: boolean } = {},
+    options: PostOptions = {},
   ): Promise<void> {
-    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null, capturesLoginCookies: options.capturesLoginCookies });
+    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null, ...options });
     return Promise.resolve();
   }
 
   /** Runs one request to its end; it never rejects. */
   static async _request(url: string, callBack: AnswerCallBack, options: RequestOptions): Promise<void> {
-    const cover = options.coversOverlay === false ? undefined : loadingOverlay.coverOfRequest();
     try {
       const transport = await httpLayer.get();
       const response = await transport.send(httpRequest(url, options));
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
       if (response.status !== 200) {
-        loadingOverlay.endForFailedRequest(cover);
+        options.overlay?.dismiss();
         NetUtil._tell(options.onNoAnswer);
         return;
       }
@@ -78,7 +77,7 @@ export class NetUtil {
       callBack(answerOf(response));
     } catch (failure) {
       // The overlay shown for this request would otherwise stay up for good.
-      loadingOverlay.endForFailedRequest(cover);
+      options.overlay?.dismiss();
       NetUtil._handError(options.errorCallBack, messageOf(failure));
       NetUtil._tell(options.onNoAnswer);
     }

@@ -21,7 +21,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
-  loadingOverlay.coverOfRequest()?.dismiss();
+  loadingOverlay.show().dismiss();
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -42,11 +42,12 @@ async function* dribbled(text: string, everyMs: number): AsyncIterable<string> {
 async function run(reply: () => Reply | Promise<Reply>) {
   server.answer(reply);
   const outcome = { answers: [] as unknown[], errors: [] as string[] };
-  loadingOverlay.show({ mask: true });
+  const overlay = loadingOverlay.show({ mask: true });
   const started = performance.now();
   await net.NetUtil._request(`${server.origin}/slow`, (answer) => outcome.answers.push(answer), {
     method: 'get',
     params: null,
+    overlay,
     errorCallBack: (message) => outcome.errors.push(message),
   });
   return { ...outcome, elapsedMs: performance.now() - started, overlayShown: loadingOverlay.current.shown };

@@ -1,8 +1,26 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadingOverlay } from '../framework/loading_overlay';
+import { LoadingOverlay, type OverlayShowing } from '../framework/loading_overlay';
+import type { OnScreen } from '../framework/on_screen';
 import { LoadingOverlayHost } from './loading_overlay_host';
+
+/** A page that the test puts on screen and takes off it. */
+class TestPlacement implements OnScreen {
+  private readonly listeners = new Set<() => void>();
+  constructor(public isOnScreen: boolean) {}
+  move(onScreen: boolean): void {
+    this.isOnScreen = onScreen;
+    for (const listener of this.listeners) listener();
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
 
 describe('LoadingOverlayHost', () => {
   it('shows the overlay with or without the mask and ends it on dismiss', () => {
@@ -13,7 +31,7 @@ describe('LoadingOverlayHost', () => {
     act(() => overlay.show({ mask: true }));
     expect(container.querySelector('.loading-overlay-masked')).not.toBeNull();
 
-    let unmasked = overlay.coverOfRequest();
+    let unmasked: OverlayShowing | undefined;
     act(() => {
       unmasked = overlay.show();
     });
@@ -24,22 +42,26 @@ describe('LoadingOverlayHost', () => {
     expect(container.querySelector('.loading-overlay')).toBeNull();
   });
 
-  it('ends, for a failed request, the showing it started under and no other', () => {
+  it("draws a showing only while its page is on screen, and stops following the page once it is over", () => {
     const overlay = new LoadingOverlay();
     const { container } = render(<LoadingOverlayHost overlay={overlay} />);
-    const uncovered = overlay.coverOfRequest();
-    act(() => overlay.show({ mask: true }));
-    const covered = overlay.coverOfRequest();
+    const page = new TestPlacement(true);
+    let showing: OverlayShowing | undefined;
+    act(() => {
+      showing = overlay.show({ mask: true, onScreen: page });
+    });
+    expect(container.querySelector('.loading-overlay-masked')).not.toBeNull();
 
-    act(() => overlay.endForFailedRequest(uncovered));
-    expect(overlay.current).toEqual({ shown: true, masked: true });
-
-    act(() => overlay.endForFailedRequest(covered));
-    expect(overlay.current).toEqual({ shown: false, masked: false });
+    act(() => page.move(false));
     expect(container.querySelector('.loading-overlay')).toBeNull();
+    expect(showing?.isShown).toBe(true);
+    act(() => page.move(true));
+    expect(container.querySelector('.loading-overlay-masked')).not.toBeNull();
 
-    act(() => overlay.show());
-    act(() => overlay.endForFailedRequest(covered));
-    expect(overlay.current.shown).toBe(true);
+    const other = new TestPlacement(true);
+    act(() => overlay.show({ onScreen: other }));
+    expect(page.listening).toBe(0);
+    act(() => page.move(false));
+    expect(overlay.current).toEqual({ shown: true, masked: false });
   });
 });

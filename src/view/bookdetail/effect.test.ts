@@ -209,7 +209,7 @@ beforeEach(() => {
   dialogs.shown.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
-  loadingOverlay.coverOfRequest()?.dismiss();
+  loadingOverlay.show().dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.

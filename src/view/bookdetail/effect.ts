@@ -60,8 +60,9 @@ function startMove(ctx: Context, showing?: OverlayShowing): <T>(handle: (answer:
   };
 }
 
-function fetchText(bookId: string | null, chapterId: string | null, onText: (text: string | null) => void): void {
-  ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText);
+/** `overlay`: the showing that waits on this text, ended by a failure. */
+function fetchText(bookId: string | null, chapterId: string | null, onText: (text: string | null) => void, overlay?: OverlayShowing): void {
+  ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText, { overlay });
 }
 
 /**
@@ -148,6 +149,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
         ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
         showing.dismiss();
       }),
+      showing,
     );
   } else {
     // Opened at no chapter of its list: there is nothing to fetch, and nothing would end the overlay.
@@ -191,6 +193,7 @@ function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
         showing.dismiss();
       }),
     ),
+    showing,
   );
 }
 
@@ -229,8 +232,10 @@ async function _getDirChapter({ payload: { page, isNext } }: ActionFor<bookdetai
             showing.dismiss();
           }),
         ),
+        showing,
       );
     }),
+    { overlay: showing },
   );
 }
 
@@ -255,6 +260,7 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
         ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
       }),
     ),
+    showing,
   );
 }
 
@@ -361,6 +367,7 @@ function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook
       ctx.dispatch(bookdetailActionCreator.updateDbShlef());
       showing.dismiss();
     }),
+    showing,
   );
 }
 

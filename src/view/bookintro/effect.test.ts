@@ -23,32 +23,28 @@ const server = vi.hoisted(() => ({
   counters: [] as Record<string, string | number>[],
 }));
 
-vi.mock('../../api/api_util', async () => {
-  const { loadingOverlay: overlay } = await import('../../framework/loading_overlay');
-  /** As the HTTP layer does: a failure ends the overlay the request started under, unless it was not put up for it. */
-  const failureOf = (options: { coversOverlay?: boolean } = {}) => {
-    const cover = options.coversOverlay === false ? undefined : overlay.coverOfRequest();
-    return () => overlay.endForFailedRequest(cover);
-  };
-  return {
-    ApiUtil: class {
-      static async getChapters(bookId: string | number, _page: number, answer: (data: unknown) => void, options?: { coversOverlay?: boolean }) {
-        server.newest.push({ bookId, answer, fail: failureOf(options) });
-      }
-      static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-        server.pages.push({ bookId, page, answer });
-      }
-      static async getBooks(params: Map<string, string | number>, answer: (books: unknown) => void, options?: { coversOverlay?: boolean }) {
-        server.recommendations.push({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
-      }
-      // The reader that a jump opens asks for its chapter; nobody answers it here.
-      static getBookDetail() {}
-      async updateBookNum(params: Map<string, string | number>) {
-        server.counters.push(Object.fromEntries(params));
-      }
-    },
-  };
-});
+type RequestOptions = { overlay?: { dismiss(): void } };
+/** As the HTTP layer does: a failure ends the showing handed over for the request, and no other. */
+const failureOf = (options: RequestOptions = {}) => () => options.overlay?.dismiss();
+
+vi.mock('../../api/api_util', () => ({
+  ApiUtil: class {
+    static async getChapters(bookId: string | number, _page: number, answer: (data: unknown) => void, options?: RequestOptions) {
+      server.newest.push({ bookId, answer, fail: failureOf(options) });
+    }
+    static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
+      server.pages.push({ bookId, page, answer });
+    }
+    static async getBooks(params: Map<string, string | number>, answer: (books: unknown) => void, options?: RequestOptions) {
+      server.recommendations.push({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
+    }
+    // The reader that a jump opens asks for its chapter; nobody answers it here.
+    static getBookDetail() {}
+    async updateBookNum(params: Map<string, string | number>) {
+      server.counters.push(Object.fromEntries(params));
+    }
+  },
+}));
 
 const BOOK_ID = '20001';
 
@@ -167,7 +163,7 @@ beforeEach(() => {
   server.counters.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
-  loadingOverlay.coverOfRequest()?.dismiss();
+  loadingOverlay.show().dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.

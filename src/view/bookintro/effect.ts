@@ -63,7 +63,6 @@ function _onInit(ctx: Context): void {
     bookid,
     page,
     ctx.whileLive((data) => ctx.dispatch(bookintroActionCreator.onSetChapters(data?.list ?? null))),
-    { coversOverlay: false },
   );
   void ApiUtil.getChaptersAsc(
     bookid,
@@ -73,6 +72,7 @@ function _onInit(ctx: Context): void {
       if (chaptersData) ctx.dispatch(bookintroActionCreator.onSetChaptersAsc(chaptersData.list ?? [], chaptersData));
       showing.dismiss();
     }),
+    { overlay: showing },
   );
   void loadRecommendations(ctx);
   void new adUtil().loadBannerIntroAd(ctx.whileLive((banner) => ctx.dispatch(bookintroActionCreator.setAd(banner))));
@@ -81,9 +81,7 @@ function _onInit(ctx: Context): void {
 async function loadRecommendations(ctx: Context): Promise<void> {
   const params = await new apiMap().getMap();
   params.set('hotrecomment', 1);
-  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))), {
-    coversOverlay: false,
-  });
+  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))));
 }
 
 /** Reads whether the shelf holds this book; of overlapping reads only the newest one's answer counts. */

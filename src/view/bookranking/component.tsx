@@ -1,6 +1,6 @@
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
-import { KeptAlivePage } from '../../framework';
+import { KeptAlivePage, ShownWhile } from '../../framework';
 import { linkagePage } from '../linkage/page';
 import type { TabInfo } from './state';
 import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
@@ -35,7 +35,7 @@ export function RankingTabBar({ tabs, controller }: { tabs: TabInfo[]; controlle
  * built when the tab is first shown and then kept, with its own state.
  */
 export function RankingTabView({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
-  const { viewport, built } = useSwipedTabs(controller);
+  const { viewport, selected, built } = useSwipedTabs(controller);
 
   const booklisttype = new Constant().bookRank;
   return (
@@ -43,7 +43,11 @@ export function RankingTabView({ tabs, controller }: { tabs: TabInfo[]; controll
       <div className="bookranking-track">
         {tabs.map((tab, index) => (
           <div key={tab.index} className="bookranking-tabpage" role="tabpanel" aria-label={tab.title}>
-            {built.has(index) && <KeptAlivePage page={linkagePage} params={{ gender: tab.index, booklisttype }} />}
+            {built.has(index) && (
+              <ShownWhile shown={index === selected}>
+                <KeptAlivePage page={linkagePage} params={{ gender: tab.index, booklisttype }} />
+              </ShownWhile>
+            )}
           </div>
         ))}
       </div>

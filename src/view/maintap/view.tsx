@@ -1,6 +1,6 @@
 import { cssColor } from '../../config/app_colors';
 import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
-import { KeptAlivePage, type Dispatch } from '../../framework';
+import { KeptAlivePage, ShownWhile, type Dispatch } from '../../framework';
 import { whenQuiet } from '../../framework/scheduling';
 import { Turns } from '../../framework/turns';
 import { MaterialIcon } from '../../widget/material_icon';
@@ -31,7 +31,9 @@ export function mainView(state: mainState, dispatch: Dispatch) {
                 inert={shown ? undefined : true}
               >
                 <BuiltOnceShownOrIdle shown={shown}>
-                  <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+                  <ShownWhile shown={shown}>
+                    <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+                  </ShownWhile>
                 </BuiltOnceShownOrIdle>
               </div>
             );

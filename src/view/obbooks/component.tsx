@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
-import { KeptAlivePage } from '../../framework';
+import { KeptAlivePage, ShownWhile } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
 import { ObFindPage } from './obfind/page';
 import { ObListsPage } from './oblists/page';
@@ -70,7 +70,11 @@ export function ObBooksTabView({ tabs, controller }: { tabs: TabInfo[]; controll
             aria-hidden={index === selected ? undefined : true}
             inert={index === selected ? undefined : true}
           >
-            {built.has(index) && <TabContent tab={tab} />}
+            {built.has(index) && (
+              <ShownWhile shown={index === selected}>
+                <TabContent tab={tab} />
+              </ShownWhile>
+            )}
           </div>
         ))}
       </div>

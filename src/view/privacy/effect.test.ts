@@ -7,17 +7,14 @@ import type { PrivacyState } from './state';
 
 const server = vi.hoisted(() => ({ requests: [] as { answer: (records: unknown) => void; fail: () => void }[] }));
 
-vi.mock('../../api/api_util', async () => {
-  const { loadingOverlay: overlay } = await import('../../framework/loading_overlay');
-  return {
-    ApiUtil: class {
-      async getAppPrivacy(_params: unknown, answer: (records: unknown) => void) {
-        const cover = overlay.coverOfRequest();
-        server.requests.push({ answer, fail: () => overlay.endForFailedRequest(cover) });
-      }
-    },
-  };
-});
+vi.mock('../../api/api_util', () => ({
+  ApiUtil: class {
+    // As the HTTP layer does: a failure ends the showing handed over for the request.
+    async getAppPrivacy(_params: unknown, answer: (records: unknown) => void, options: { overlay?: { dismiss(): void } } = {}) {
+      server.requests.push({ answer, fail: () => options.overlay?.dismiss() });
+    }
+  },
+}));
 
 const HTML = '<p>“Mireda” 的 \'Privacy\' 第 #3 节 "openid"</p>';
 

@@ -22,18 +22,14 @@ const wechat = vi.hoisted(() => ({ loginsStarted: 0 }));
 const dialogs = vi.hoisted(() => ({ shown: [] as { kind: 'one' | 'offer'; text: string }[] }));
 const build = vi.hoisted(() => ({ number: '5' }));
 
-vi.mock('../../api/api_util', async () => {
-  const { loadingOverlay: overlay } = await import('../../framework/loading_overlay');
-  return {
-    ApiUtil: class {
-      async checkApp(_params: unknown, answer: (records: unknown) => void) {
-        // As the HTTP layer does: a request that fails ends the overlay it started under.
-        const cover = overlay.coverOfRequest();
-        server.updates.push({ answer, fail: () => overlay.endForFailedRequest(cover) });
-      }
-    },
-  };
-});
+vi.mock('../../api/api_util', () => ({
+  ApiUtil: class {
+    // As the HTTP layer does: a request that fails ends the showing handed over for it.
+    async checkApp(_params: unknown, answer: (records: unknown) => void, options: { overlay?: { dismiss(): void } } = {}) {
+      server.updates.push({ answer, fail: () => options.overlay?.dismiss() });
+    }
+  },
+}));
 vi.mock('../../util/wx_util', () => ({
   WxUtil: class {
     async getWxCode() {

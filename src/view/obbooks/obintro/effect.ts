@@ -14,7 +14,8 @@ type Context = EffectContext<ObIntroState>;
 
 /**
  * The work, its chapters, whether it was read here and the top works: started one after the
- * other, answered in any order. The masked overlay stays until the chapter list answers.
+ * other, answered in any order. The masked overlay stays until the chapter list answers or
+ * fails; the other requests' failures leave it up.
  */
 async function _onInit(_action: unknown, ctx: Context): Promise<void> {
   const params = await new apiMap().getMap();
@@ -35,6 +36,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
       ctx.dispatch(ObIntroActionCreator.setDirs(dirs));
       showing.dismiss();
     }),
+    { overlay: showing },
   );
   void new shpreUtil().getObRead(
     obBookId,

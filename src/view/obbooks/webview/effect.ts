@@ -32,6 +32,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
       }
       showing.dismiss();
     }),
+    { overlay: showing },
   );
 }
 
