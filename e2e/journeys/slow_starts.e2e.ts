@@ -1,8 +1,11 @@
 // Screens whose first answer is slow, met by what a reader does meanwhile: a pull-down on a list
-// still on its first refresh.
+// still on its first refresh; the terms and the bookstore while the rankings tab, built hidden,
+// waits for its first list.
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { screenshot } from '../support/browser';
 import { paramsOf, type StandInScope } from '../support/stand_ins';
-import { agreedEarlier, coldStart, onTop, tabPage, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, overlay, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
 import { homeFilled, pullDown, refreshIdle } from './screens';
 
 const browser = useJourneyBrowser();
@@ -18,6 +21,42 @@ async function rankingsAsked(scope: StandInScope): Promise<void> {
   const asked = async () => (await scope.requests({ endpoint: 'BookInfo/index' })).map(paramsOf).some((params) => params.limit !== undefined);
   await expect.poll(asked).toBe(true);
 }
+
+/** One render of the app after whatever it has just received. */
+async function rendered(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+it('the rankings tab waiting hidden for its first list covers neither the terms nor the bookstore; its own taps still mask', async () => {
+  const { page, scope } = await coldStart(browser, {
+    beforeLoad: (_page, scope) => scope.setFault('BookInfo/index', { delayMs: 20_000, when: { limit: '100' } }),
+  });
+  await onTop(page, 'maintap');
+  const terms = dialog(page);
+  await terms.getByRole('heading', { name: '用户协议与隐私政策' }).waitFor();
+  await rankingsAsked(scope);
+  await rendered(page);
+  expect(await overlay(page).count()).toBe(0);
+  await screenshot(page, 'slow_rankings_terms');
+
+  await terms.getByRole('button', { name: '同 意' }).tap();
+  await expect.poll(() => stack(page)).toEqual(['maintap']);
+  await tabPage(page, 'books').getByRole('button', { name: '搜索' }).tap();
+  await onTop(page, 'newSearch');
+  await tapBack(page, 'newSearch');
+  await onTop(page, 'maintap');
+
+  // On its own tab, a tap on a list masks the screen until that list has come.
+  await openTab(page, '排行榜');
+  await scope.setFault('BookInfo/hotbooks', { delayMs: 2000, times: 1 });
+  const panel = tabPage(page, 'ranking').getByRole('tabpanel', { name: '男 频' });
+  await panel.getByRole('tab', { name: '人气榜', exact: true }).tap();
+  await page.locator('.loading-overlay-masked').waitFor();
+  await scope.waitForRequests({ endpoint: 'BookInfo/hotbooks' });
+  await expect.poll(() => panel.locator('.linkage-right .book-row').count()).toBeGreaterThan(0);
+  await noOverlayLeft(page);
+  expect(browser.pageErrors).toEqual([]);
+});
 
 it('a pull-down while a book list is on its first refresh ends with the answers, and the next pull-down refreshes again', async () => {
   const { page, scope } = await coldStart(browser, { beforeLoad: agreedEarlier });
