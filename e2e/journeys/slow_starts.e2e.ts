@@ -1,11 +1,11 @@
 // Screens whose first answer is slow, met by what a reader does meanwhile: a pull-down on a list
 // still on its first refresh; the terms and the bookstore while the rankings tab, built hidden,
-// waits for its first list.
+// waits for its first list; a partner work whose top works fail before its chapters have come.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { screenshot } from '../support/browser';
 import { paramsOf, type StandInScope } from '../support/stand_ins';
-import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, overlay, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, overlay, snackBar, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
 import { homeFilled, pullDown, refreshIdle } from './screens';
 
 const browser = useJourneyBrowser();
@@ -80,5 +80,31 @@ it('a pull-down while a book list is on its first refresh ends with the answers,
   await expect.poll(() => finishedListPages(scope, mark)).toEqual(['1', '1', '1']);
   await refreshIdle(list);
   expect(await list.locator('.book-row').count()).toBe(10);
+  expect(browser.pageErrors).toEqual([]);
+});
+
+it('a partner work keeps its mask when its top works fail before its chapters have come, and opens its chapter after them', async () => {
+  const { page, scope } = await coldStart(browser, { settings: { partnerTab: true }, beforeLoad: agreedEarlier });
+  await onTop(page, 'maintap');
+  await openTab(page, 'Orbel');
+  const tile = tabPage(page, 'partner').locator('.obfind-grid .obfind-tile').first();
+  await tile.tap();
+  await dialog(page).getByRole('button', { name: '授权登录' }).tap();
+  await snackBar(page).getByText('恭喜登录成功!').first().waitFor();
+
+  await scope.setFault('ObList/index', { status: 500, when: { settop: '1' }, times: 1 });
+  await scope.setFault('/market/output/chapterList', { delayMs: 4000, times: 1 });
+  const topWorksFailed = page.waitForResponse((response) => response.url().includes('ObList/index') && response.url().includes('settop=1'));
+  await tile.tap();
+  await onTop(page, 'ObIntroPage');
+  expect((await topWorksFailed).status()).toBe(500);
+  await rendered(page);
+  expect(await page.locator('.loading-overlay-masked').count()).toBe(1);
+
+  await scope.waitForRequests({ endpoint: '/market/output/chapterList' });
+  await noOverlayLeft(page);
+  const work = topPage(page, 'ObIntroPage');
+  await work.locator('.obintro-read').tap();
+  await onTop(page, 'TavinWebPage');
   expect(browser.pageErrors).toEqual([]);
 });
