@@ -48,8 +48,8 @@ describe('BaseUtil.showSnack', () => {
   it('shows the text on the screen of the context, not on another one', () => {
     const { navigator, home } = navigatorWithHome();
     render(<SnackBarHost navigator={navigator} />);
+    act(() => BaseUtil.showSnack({ context: home }, '成功加入书架'));
     act(() => void navigator.push(page('intro'), { id: 1 }));
-    act(() => BaseUtil.showSnack(home, '成功加入书架'));
     expect(screen.queryByRole('status')).toBeNull();
     act(() => navigator.pop());
     expect(screen.getByRole('status').textContent).toBe('成功加入书架');

@@ -4,7 +4,7 @@ import { appInfoLayer } from '../platform/app_info_layer';
 import { launcherLayer } from '../platform/launcher_layer';
 import { readScreenMetrics } from '../platform/screen_metrics_web';
 import { NetworkImage } from '../widget/network_image';
-import { snackBarQueue } from '../widget/snack_bar';
+import { snackBarQueue, type SnackBarRaiser } from '../widget/snack_bar';
 import { screenUtil } from './screen_util';
 
 export const COULD_NOT_LAUNCH_URL = 'Could not launch url';
@@ -46,9 +46,9 @@ export class BaseUtil {
     return <NetworkImage url={url} fit="fill" loadingFit="fill" errorFit="fill" />;
   }
 
-  /** Shows `text` in a snack bar on the screen that `context` belongs to. */
-  static showSnack(context: BuildContext, text: string): void {
-    snackBarQueue.show(context, text);
+  /** Shows `text` in a snack bar on the screen of whoever raises it, if that is on screen now. */
+  static showSnack(raisedBy: SnackBarRaiser, text: string): void {
+    snackBarQueue.show(raisedBy, text);
   }
 
   /** Calls back with the app's build number as text; never calls back when the platform fails. */

@@ -10,7 +10,7 @@ function setUp() {
   const navigator = new Navigator();
   const queue = new SnackBarQueue();
   void navigator.push(page('shelf'), {});
-  const shelf = navigator.stack[0]!.context;
+  const shelf = { context: navigator.stack[0]!.context };
   render(<SnackBarHost queue={queue} navigator={navigator} />);
   return { navigator, queue, shelf };
 }
@@ -50,7 +50,7 @@ describe('SnackBarHost', () => {
     const { navigator, queue, shelf } = setUp();
     act(() => queue.show(shelf, '成功加入书架'));
     act(() => void navigator.push(page('intro'), {}));
-    const intro = navigator.top!.context;
+    const intro = { context: navigator.top!.context };
     act(() => queue.show(intro, '已移出书架'));
     expect(shownText()).toBe('已移出书架');
     act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS));
@@ -68,14 +68,27 @@ describe('SnackBarHost', () => {
 
   it('drops the snack bars of a screen that has left the stack', () => {
     const { navigator, queue, shelf } = setUp();
+    act(() => queue.show(shelf, '登录成功'));
     act(() => void navigator.push(page('intro'), {}));
-    const intro = navigator.top!.context;
-    act(() => {
-      queue.show(intro, '成功加入书架');
-      queue.show(shelf, '登录成功');
-    });
+    const intro = { context: navigator.top!.context };
+    act(() => queue.show(intro, '成功加入书架'));
     act(() => navigator.pop());
     expect(shownText()).toBe('登录成功');
     expect(queue.getSnapshot().map((entry) => entry.text)).toEqual(['登录成功']);
+  });
+
+  it.each([
+    { raisedBy: 'a covered screen', covered: true, isOnScreen: undefined },
+    { raisedBy: 'a hidden tab of the shown screen', covered: false, isOnScreen: false },
+  ])('keeps nothing raised by $raisedBy for later', ({ covered, isOnScreen }) => {
+    const { navigator, queue, shelf } = setUp();
+    if (covered) act(() => void navigator.push(page('search'), {}));
+    act(() => {
+      queue.show({ ...shelf, isOnScreen }, '登录失败');
+      queue.show({ ...shelf, isOnScreen }, '恭喜登录成功!');
+    });
+    if (covered) act(() => navigator.pop());
+    expect(queue.getSnapshot()).toEqual([]);
+    expect(shownText()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { rootNavigator, type BuildContext, type Navigator } from '../framework';
+import { isCovered, rootNavigator, type BuildContext, type Navigator } from '../framework';
 import './snack_bar.css';
 
 /** How long a snack bar stays on its screen. */
@@ -12,15 +12,28 @@ export interface SnackBarEntry {
   readonly text: string;
 }
 
+/**
+ * What raises a snack bar: a page's effects (which know whether their page is on screen, a tab's
+ * page included) or a view of a screen, judged by whether another page covers that screen.
+ */
+export interface SnackBarRaiser {
+  readonly context: BuildContext;
+  readonly isOnScreen?: boolean;
+}
+
 type Listener = () => void;
 
-/** The snack bars asked for, in order; each screen shows its own first one. */
+/**
+ * The snack bars asked for, in order; each screen shows its own first one. A snack bar raised
+ * where the reader cannot see it is news for nobody: it is not kept to be shown later.
+ */
 export class SnackBarQueue {
   private entries: readonly SnackBarEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
-  show(context: BuildContext, text: string): void {
+  show({ context, isOnScreen = !isCovered(context) }: SnackBarRaiser, text: string): void {
+    if (!isOnScreen) return;
     this.set([...this.entries, { id: this.nextId++, context, text }]);
   }
 

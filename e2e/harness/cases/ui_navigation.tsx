@@ -32,7 +32,7 @@ function HomeScreen() {
     <div>
       {BaseWidget.buildHead()}
       <button id="open-web" onClick={() => void BaseUtil.A2BWithC(context, webPage, {}, (value) => window.popValues.push(value ?? null))}>open</button>
-      <button id="snack" onClick={() => BaseUtil.showSnack(context, '成功加入书架')}>snack</button>
+      <button id="snack" onClick={() => BaseUtil.showSnack({ context }, '成功加入书架')}>snack</button>
     </div>
   );
 }

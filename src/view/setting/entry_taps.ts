@@ -18,7 +18,7 @@ export function recommendApp(context: BuildContext): Promise<void> {
       .then((sheet) => sheet.shareText(Strings.AppShareUrl))
       .catch(() => 'unavailable' as const)
       .then((outcome) => {
-        if (outcome === 'unavailable') BaseUtil.showSnack(context, NOT_SHARED);
+        if (outcome === 'unavailable') BaseUtil.showSnack({ context }, NOT_SHARED);
       });
   });
 }
@@ -35,6 +35,6 @@ export function offerContact(context: BuildContext): Promise<void> {
       .then((clipboard) => clipboard.writeText(Strings.WxId))
       .catch(() => false);
     context.navigator.pop();
-    void copied.then((took) => BaseUtil.showSnack(context, took ? COPIED : NOT_COPIED));
+    void copied.then((took) => BaseUtil.showSnack({ context }, took ? COPIED : NOT_COPIED));
   });
 }

@@ -28,7 +28,7 @@ function onShelfButton(state: introheadState, dispatch: Dispatch, viewService: V
   const first = state.chapters?.[0];
   if (first === undefined) return;
   dispatch(bookintroActionCreator.onAddShelf(state.book, first.chapterid, first.chaptername));
-  BaseUtil.showSnack(viewService.context, '成功加入书架');
+  BaseUtil.showSnack(viewService, '成功加入书架');
 }
 
 function HeadButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {

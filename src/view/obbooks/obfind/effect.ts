@@ -47,5 +47,5 @@ export const ObFindEffect = effects<ObFindState, ObFindPayloads>({
   [ObFindAction.jumpToObIntro]: _jumpToObIntro,
   [ObFindAction.jumpToWeb]: _jumpToWeb,
   [ObFindAction.wxLogin]: () => startWxLogin(),
-  [ObFindAction.showSuccess]: ({ payload }, ctx) => BaseUtil.showSnack(ctx.context, payload),
+  [ObFindAction.showSuccess]: ({ payload }, ctx) => BaseUtil.showSnack(ctx, payload),
 });

@@ -62,5 +62,5 @@ export const ObListsEffect = effects<ObListsState, ObListsPayloads>({
   [ObListsAction.getData]: _getData,
   [ObListsAction.jumpToObIntro]: _jumpToObIntro,
   [ObListsAction.wxLogin]: () => startWxLogin(),
-  [ObListsAction.showSuccess]: ({ payload }, ctx) => BaseUtil.showSnack(ctx.context, payload),
+  [ObListsAction.showSuccess]: ({ payload }, ctx) => BaseUtil.showSnack(ctx, payload),
 });

@@ -46,5 +46,5 @@ function _jumpToObIntro({ payload: obBookId }: ActionOf<ObSearchPayloads, ObSear
 export const ObSearchEffect = effects<ObSearchState, ObSearchPayloads>({
   [ObSearchAction.getObBooks]: _getObBooks,
   [ObSearchAction.jumpToObIntro]: _jumpToObIntro,
-  [ObSearchAction.showSuccess]: ({ payload }, ctx) => BaseUtil.showSnack(ctx.context, payload),
+  [ObSearchAction.showSuccess]: ({ payload }, ctx) => BaseUtil.showSnack(ctx, payload),
 });
