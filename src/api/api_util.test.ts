@@ -238,12 +238,17 @@ describe('failures', () => {
 
   it('getChaptersAsc calls a callback that throws on its answer once, and ends the overlay shown for it', async () => {
     answerJson({ status: '1', msg: 'ok', data: { list: [], count: 0 } });
-    loadingOverlay.show({ mask: true });
+    const overlay = loadingOverlay.show({ mask: true });
     const received = await callbacksOf((cb) =>
-      ApiUtil.getChaptersAsc('b17', 1, (value) => {
-        cb(value);
-        throw new Error('the page broke');
-      }),
+      ApiUtil.getChaptersAsc(
+        'b17',
+        1,
+        (value) => {
+          cb(value);
+          throw new Error('the page broke');
+        },
+        { overlay },
+      ),
     );
     expect(received).toEqual([expect.objectContaining({ count: 0 })]);
     expect(loadingOverlay.current.shown).toBe(false);
