@@ -1,7 +1,7 @@
 export { actionMaker, createAction, Lifecycle, type Action, type ActionOf, type PayloadMap } from './action';
 export { PageLifetime, type LatestRequest } from './late_answers';
 export { LoadingOverlay, loadingOverlay, type OverlayShowing, type OverlayState } from './loading_overlay';
-export { ALWAYS_ON_SCREEN, isCovered, type OnScreen } from './on_screen';
+export { isCovered, type OnScreen } from './on_screen';
 export { LazyPage, lazyPage, type PageSource } from './lazy_page';
 export { broadcast } from './live_pages';
 export { Navigator, rootNavigator, type StackEntry, type DialogBuilder } from './navigator';
