@@ -49,3 +49,30 @@ export async function closeReader(page: Page): Promise<void> {
 export function shelfCell(page: Page, bookname: string): Locator {
   return tabPage(page, 'bookshelf').locator('.shelf-cell', { hasText: bookname });
 }
+
+export interface StoredShelfRow {
+  readonly id: number | null;
+  readonly page: number | null;
+  readonly chaptersPos: number | null;
+  readonly chapterId: string | null;
+}
+
+/**
+ * The app's shelf table as the app itself reads it. The development server serves the app's
+ * modules under their source paths, so this is the app's own database module and worker. Handed
+ * over as text: the test runner would rewrite a dynamic import written in a function.
+ */
+export function storedShelfRows(page: Page): Promise<StoredShelfRow[]> {
+  return page.evaluate(`(async () => {
+    const { BookSqlite } = await import('/src/util/book_sqlite.ts');
+    const db = new BookSqlite();
+    await db.openSqlite();
+    try {
+      let rows = [];
+      await db.queryAll((books) => (rows = books.map(({ id, page, chaptersPos, chapterId }) => ({ id, page, chaptersPos, chapterId }))));
+      return rows;
+    } finally {
+      await db.close();
+    }
+  })()`);
+}

@@ -12,6 +12,7 @@ import { DialogUtil } from '../../util/dialog_util';
 import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
+import { withShelf } from '../bookshelf/shelf_database';
 import type { dirRouteMap } from '../dir/state';
 import { bookdetailAction, bookdetailActionCreator, type bookdetailPayloads } from './action';
 import { ScrollController } from './scroll_controller';
@@ -34,6 +35,9 @@ export type DirectoryOpener = (context: BuildContext, route: dirRouteMap) => voi
  * A chapter is cut into pages in batches: the chapter shown gets its first pages at once and the
  * rest in short tasks after; a chapter fetched ahead is cut in idle time and stored once whole.
  */
+
+/** Reads of the on-shelf flag: only the newest one's answer counts. */
+const SHELF_FLAG = 'shelf flag';
 
 /** Chapters in a full directory page; a page of fewer may have grown since it was stored. */
 const DIRECTORY_PAGE_SIZE = 20;
@@ -133,7 +137,17 @@ function closeWithoutWaiting(db: BookSqlite): void {
   db.close().catch((error: unknown) => console.error('closing the bookshelf database failed', error));
 }
 
+/**
+ * The chapter now shown is where the shelf reopens the book, however the reader came to it: a
+ * move, or a chapter it was opened at or given (a shelf row, "立即阅读", a preview row, the
+ * newest chapter, a directory row).
+ */
+function takeAsReadingPosition(ctx: Context): void {
+  ctx.dispatch(bookdetailActionCreator.updateDbShlef());
+}
+
 async function _onInit(_action: unknown, ctx: Context): Promise<void> {
+  ctx.dispatch(bookdetailActionCreator.getIsShelf());
   ctx.dispatch(bookdetailActionCreator.getReadMode());
   ctx.dispatch(bookdetailActionCreator.getReadTextSize());
   const showing = ctx.showLoading();
@@ -147,6 +161,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
       take((text: string | null) => {
         ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
         showing.dismiss();
+        takeAsReadingPosition(ctx);
       }),
     );
   } else {
@@ -299,7 +314,7 @@ function afterMove(ctx: Context): void {
   const { pos, chapters } = ctx.state;
   if (!isHeld(ctx.state.nextArticles) && pos < chapters.length - 1) fetchAhead(ctx, 1, bookdetailActionCreator.onSetNextArticles);
   if (!isHeld(ctx.state.perArticles) && pos > 0) fetchAhead(ctx, -1, bookdetailActionCreator.onSetPerArticles);
-  ctx.dispatch(bookdetailActionCreator.updateDbShlef());
+  takeAsReadingPosition(ctx);
 }
 
 /** Saves the reading position to the book's shelf row; a book that is not on the shelf has none to change. */
@@ -312,12 +327,44 @@ async function _updateDbShlef(_action: unknown, ctx: Context): Promise<void> {
   ctx.broadcast(createAction(bookshelfAction.getBook));
 }
 
-/** Shelves the book at the reading position now; leaving with "加 入" waits for this to end. */
+/** Whether the shelf holds a row of the book. */
+async function shelfHolds(bookid: string): Promise<boolean> {
+  let onShelf = false;
+  await withShelf((db) =>
+    db.getBook(bookid, (found) => {
+      onShelf = found;
+    }),
+  );
+  return onShelf;
+}
+
+/**
+ * The flag as the shelf itself has it: the page that opened the reader, or that chose its
+ * chapter, may have known an older one. Of overlapping reads only the newest one's answer counts.
+ */
+async function _getIsShelf(_action: unknown, ctx: Context): Promise<void> {
+  const read = ctx.latest(SHELF_FLAG);
+  const onShelf = await shelfHolds(ctx.state.book.bookid ?? '');
+  if (read.isCurrent) ctx.dispatch(bookdetailActionCreator.setIsAddShelf(onShelf));
+}
+
+/**
+ * Shelves the book at the reading position now; leaving with "加 入" waits for this to end. When
+ * the row is already there (an earlier tap, or another page, shelved the book first) the book
+ * counts as shelved: nothing is told and nothing counted a second time. A flag read still under
+ * way is older than this, so its answer is dropped.
+ */
 async function _addShelf(_action: unknown, ctx: Context): Promise<void> {
-  const db = new BookSqlite();
-  await db.openSqlite();
-  await db.insert(shelfRow(ctx.state));
-  closeWithoutWaiting(db);
+  const row = shelfRow(ctx.state);
+  try {
+    await withShelf((db) => db.insert(row));
+  } catch (failure) {
+    if (!(await shelfHolds(ctx.state.book.bookid ?? ''))) throw failure;
+    ctx.latest(SHELF_FLAG);
+    ctx.dispatch(bookdetailActionCreator.setIsAddShelf(true));
+    return;
+  }
+  ctx.latest(SHELF_FLAG);
   ctx.broadcast(createAction(bookintroAction.getIsShelf));
   ctx.broadcast(createAction(bookshelfAction.getBook));
   ctx.dispatch(bookdetailActionCreator.changeIsAddShlef());
@@ -344,7 +391,8 @@ function _onJumpToDir(openDirectory: DirectoryOpener, ctx: Context): void {
 
 /**
  * A chapter chosen in the directory: it opens at its first page, and its position is saved as a
- * move saves it. Nothing is fetched ahead until the next move.
+ * move saves it. The directory's on-shelf flag is the one it was given, so the shelf is asked
+ * again. Nothing is fetched ahead until the next move.
  */
 function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook>, ctx: Context): void {
   const chosen = route.chapters[route.pos];
@@ -358,7 +406,8 @@ function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook
       ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
       ctx.dispatch(bookdetailActionCreator.setNewParam(route));
       ctx.state.mScrollController?.jumpTo(0);
-      ctx.dispatch(bookdetailActionCreator.updateDbShlef());
+      ctx.dispatch(bookdetailActionCreator.getIsShelf());
+      takeAsReadingPosition(ctx);
       showing.dismiss();
     }),
   );
@@ -432,6 +481,7 @@ export function bookdetailEffect(openDirectory: DirectoryOpener): EffectTable<bo
     [bookdetailAction.getDirChapter]: _getDirChapter,
     [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
     [bookdetailAction.updateDbShlef]: _updateDbShlef,
+    [bookdetailAction.getIsShelf]: _getIsShelf,
     [bookdetailAction.addShelf]: _addShelf,
     [bookdetailAction.updateShelfNum]: _updateShelfNum,
     [bookdetailAction.jumpToDir]: (_action, ctx) => _onJumpToDir(openDirectory, ctx),
