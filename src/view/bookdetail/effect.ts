@@ -7,12 +7,11 @@ import { readerColumnWidth } from '../../apputil/reader_text_style';
 import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
 import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import { Book, BookSqlite, updateTimeText } from '../../util/book_sqlite';
+import { Book, updateTimeText, withShelf } from '../../util/book_sqlite';
 import { DialogUtil } from '../../util/dialog_util';
 import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
-import { withShelf } from '../bookshelf/shelf_database';
 import type { dirRouteMap } from '../dir/state';
 import { bookdetailAction, bookdetailActionCreator, type bookdetailPayloads } from './action';
 import { ScrollController } from './scroll_controller';
@@ -131,10 +130,6 @@ function shelfRow(state: bookdetailState): Book {
   row.chaptersPos = state.pos;
   row.page = state.page;
   return row;
-}
-
-function closeWithoutWaiting(db: BookSqlite): void {
-  db.close().catch((error: unknown) => console.error('closing the bookshelf database failed', error));
 }
 
 /**
@@ -319,11 +314,8 @@ function afterMove(ctx: Context): void {
 
 /** Saves the reading position to the book's shelf row; a book that is not on the shelf has none to change. */
 async function _updateDbShlef(_action: unknown, ctx: Context): Promise<void> {
-  const db = new BookSqlite();
-  await db.openSqlite();
-  const changed = await db.update(shelfRow(ctx.state));
+  const changed = await withShelf((db) => db.update(shelfRow(ctx.state)));
   console.log(String(changed));
-  closeWithoutWaiting(db);
   ctx.broadcast(createAction(bookshelfAction.getBook));
 }
 
