@@ -4,7 +4,7 @@ import { apiMap } from '../../src/api/api_map';
 import { ApiUtil } from '../../src/api/api_util';
 import type { BookChapersData } from '../../src/info/book_chapers_entity';
 import type { MybooksDataList } from '../../src/info/mybooks_entity';
-import { Book, BookSqlite, updateTimeText } from '../../src/util/book_sqlite';
+import { Book, updateTimeText, withShelf } from '../../src/util/book_sqlite';
 
 export interface StoredRow {
   readonly id: number | null;
@@ -31,16 +31,6 @@ async function directoryPage(bookid: string, page: number): Promise<BookChapersD
   return answer;
 }
 
-async function withDatabase<T>(use: (db: BookSqlite) => Promise<T>): Promise<T> {
-  const db = new BookSqlite();
-  await db.openSqlite();
-  try {
-    return await use(db);
-  } finally {
-    await db.close();
-  }
-}
-
 /** Stores a book at `pos` of its directory page `page`. */
 async function shelve(book: MybooksDataList, page: number, pos: number): Promise<void> {
   const chaptersData = await directoryPage(book.bookid ?? '', page);
@@ -52,7 +42,7 @@ async function shelve(book: MybooksDataList, page: number, pos: number): Promise
   row.updateTime = updateTimeText(new Date());
   row.chaptersPos = pos;
   row.page = page;
-  await withDatabase((db) => db.insert(row));
+  await withShelf((db) => db.insert(row));
 }
 
 /** Shelves the books a query's "shelve" names: "1,3:2:5" is book 1, and book 3 at position 5 of directory page 2. */
@@ -67,6 +57,6 @@ export async function shelveFromQuery(query: URLSearchParams, books: MybooksData
 
 export async function shelfRows(): Promise<StoredRow[]> {
   let rows: Book[] = [];
-  await withDatabase((db) => db.queryAll((books) => (rows = books)));
+  await withShelf((db) => db.queryAll((books) => (rows = books)));
   return rows.map((row) => ({ id: row.id, page: row.page, chaptersPos: row.chaptersPos, chapterId: row.chapterId }));
 }

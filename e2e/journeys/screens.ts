@@ -71,3 +71,30 @@ export async function refreshIdle(list: Locator): Promise<void> {
   const turning = list.locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-active, .refresh-list-first, ion-infinite-scroll.infinite-scroll-loading');
   await expect.poll(() => turning.count()).toBe(0);
 }
+
+export interface StoredShelfRow {
+  readonly id: number | null;
+  readonly page: number | null;
+  readonly chaptersPos: number | null;
+  readonly chapterId: string | null;
+}
+
+/**
+ * The app's shelf table as the app itself reads it. The development server serves the app's
+ * modules under their source paths, so this is the app's own database module and worker. Handed
+ * over as text: the test runner would rewrite a dynamic import written in a function.
+ */
+export function storedShelfRows(page: Page): Promise<StoredShelfRow[]> {
+  return page.evaluate(`(async () => {
+    const { BookSqlite } = await import('/src/util/book_sqlite.ts');
+    const db = new BookSqlite();
+    await db.openSqlite();
+    try {
+      let rows = [];
+      await db.queryAll((books) => (rows = books.map(({ id, page, chaptersPos, chapterId }) => ({ id, page, chaptersPos, chapterId }))));
+      return rows;
+    } finally {
+      await db.close();
+    }
+  })()`);
+}

@@ -5,7 +5,7 @@ import { MybooksDataList } from '../info/mybooks_entity';
 import type { DatabaseOpener } from '../platform/database';
 import { databaseLayer } from '../platform/database_layer';
 import { memoryStore, sqlJsOpener } from '../test/database_testing';
-import { Book, BookSqlite, createBookTable, updateTimeText } from './book_sqlite';
+import { Book, BookSqlite, createBookTable, updateTimeText, withShelf } from './book_sqlite';
 
 function bookRecord(bookinfoid: string | null, bookid = `b${bookinfoid}`): MybooksDataList {
   return Object.assign(new MybooksDataList(), {
@@ -287,5 +287,21 @@ describe('BookSqlite', () => {
     const check = await openShelf(opener);
     expect((await allRows(check)).map((row) => row.chapterId)).toEqual(['c2']);
     await check.close();
+  });
+});
+
+describe('withShelf', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { outcome: 'succeeds', operation: (db: BookSqlite) => db.insert(shelfRow('5')), settles: expect.anything() },
+    { outcome: 'fails', operation: (db: BookSqlite) => db.insert(shelfRow('no number')), settles: 'rejects' },
+  ])('closes the database when the operation $outcome, and hands its outcome on', async ({ operation, settles }) => {
+    databaseLayer.replace(sqlJsOpener(memoryStore()));
+    const closes = vi.spyOn(BookSqlite.prototype, 'close');
+    const use = withShelf(operation);
+    if (settles === 'rejects') await expect(use).rejects.toThrow();
+    else await expect(use).resolves.toEqual(settles);
+    expect(closes).toHaveBeenCalledTimes(1);
   });
 });

@@ -165,6 +165,18 @@ async function readText<F extends string | undefined>(key: string, fallback: F):
   return value;
 }
 
+/**
+ * The logged-in user, or undefined when nobody is: also when "user" holds something that is no
+ * user record, which must not keep the next login from replacing it.
+ */
+export async function loggedInUser(): Promise<UserInfoDataList | undefined> {
+  let user: UserInfoDataList | undefined;
+  await new shpreUtil().getUser((stored) => {
+    user = stored;
+  });
+  return user;
+}
+
 /** The stored user's JSON text as its record; the empty text means nobody is logged in. */
 function userOf(text: string): UserInfoDataList | undefined {
   return text === '' ? undefined : new UserInfoDataList().fromJson(decodeJsonObject(text));

@@ -93,6 +93,7 @@ describe('offerUpdate', () => {
 
   it.each([
     ['an http link', 'http://mireda.example/app.apk', ['http://mireda.example/app.apk']],
+    ['a link with spaces and a line break around it', ' https://mireda.example/app.apk \n', ['https://mireda.example/app.apk']],
     ['a script', 'javascript:alert(document.cookie)', []],
     ['no link', null, []],
   ])('"立即更新" with %s opens %j', async (_, link, opened) => {

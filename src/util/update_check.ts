@@ -43,8 +43,10 @@ export function offerUpdate(context: BuildContext, record: UpdateInfoDataList): 
     // Only the top entry can be tapped, so the dialog that was tapped is the top one.
     () => context.navigator.pop(),
     () => {
-      if (!isWebAddress(record.link)) return;
-      BaseUtil.launchUrl(record.link).catch(() => {
+      // Servers hand out links with stray spaces and line breaks around them.
+      const link = record.link?.trim();
+      if (!isWebAddress(link)) return;
+      BaseUtil.launchUrl(link).catch(() => {
         // An address the platform cannot open is simply not opened.
       });
     },

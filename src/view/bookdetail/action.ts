@@ -19,6 +19,7 @@ export enum bookdetailAction {
   setDirChapters = 'bookdetail/setDirChapters',
   setReadMode = 'bookdetail/setReadMode',
   changeIsAddShlef = 'bookdetail/changeIsAddShlef',
+  setIsAddShelf = 'bookdetail/setIsAddShelf',
   setReadTextSize = 'bookdetail/setReadTextSize',
   getArticles = 'bookdetail/getArticles',
   getUpDownNextArticles = 'bookdetail/getUpDownNextArticles',
@@ -27,6 +28,7 @@ export enum bookdetailAction {
   getBannerBottomAD = 'bookdetail/getBannerBottomAD',
   getBannerMiddleAD = 'bookdetail/getBannerMiddleAD',
   updateDbShlef = 'bookdetail/updateDbShlef',
+  getIsShelf = 'bookdetail/getIsShelf',
   getDirChapter = 'bookdetail/getDirChapter',
   updateShelfNum = 'bookdetail/updateShelfNum',
   addShelf = 'bookdetail/addShelf',
@@ -75,6 +77,8 @@ export interface bookdetailPayloads {
   [bookdetailAction.setDirChapters]: DirChapters;
   [bookdetailAction.setReadMode]: number;
   [bookdetailAction.changeIsAddShlef]: boolean;
+  /** Whether the shelf holds the book, as read from the shelf. */
+  [bookdetailAction.setIsAddShelf]: boolean;
   [bookdetailAction.setReadTextSize]: number;
   /** The chapter's text as the server sent it. */
   [bookdetailAction.getArticles]: string | null;
@@ -84,6 +88,7 @@ export interface bookdetailPayloads {
   [bookdetailAction.getBannerBottomAD]: undefined;
   [bookdetailAction.getBannerMiddleAD]: undefined;
   [bookdetailAction.updateDbShlef]: undefined;
+  [bookdetailAction.getIsShelf]: undefined;
   [bookdetailAction.getDirChapter]: DirChapterRequest;
   [bookdetailAction.updateShelfNum]: undefined;
   [bookdetailAction.addShelf]: undefined;
@@ -113,6 +118,7 @@ export const bookdetailActionCreator = {
   setDirChapters: (chaptersData: BookChapersData, isNext: boolean) => make(bookdetailAction.setDirChapters, { isNext, chaptersData }),
   setReadMode: (mode: number) => make(bookdetailAction.setReadMode, mode),
   changeIsAddShlef: () => make(bookdetailAction.changeIsAddShlef, true),
+  setIsAddShelf: (onShelf: boolean) => make(bookdetailAction.setIsAddShelf, onShelf),
   setReadTextSize: (size: number) => make(bookdetailAction.setReadTextSize, size),
   onGetArticles: (text: string | null) => make(bookdetailAction.getArticles, text),
   getUpDownNextArticles: () => make(bookdetailAction.getUpDownNextArticles),
@@ -121,6 +127,7 @@ export const bookdetailActionCreator = {
   getBannerBottomAD: () => make(bookdetailAction.getBannerBottomAD),
   getBannerMiddleAD: () => make(bookdetailAction.getBannerMiddleAD),
   updateDbShlef: () => make(bookdetailAction.updateDbShlef),
+  getIsShelf: () => make(bookdetailAction.getIsShelf),
   getDirChapter: (page: number, isNext = true) => make(bookdetailAction.getDirChapter, { page, isNext }),
   updateShelfNum: () => make(bookdetailAction.updateShelfNum),
   addShelf: () => make(bookdetailAction.addShelf),

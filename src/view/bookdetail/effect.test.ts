@@ -332,6 +332,7 @@ describe('crossing into the following directory page', () => {
     await shelve(route);
     const reader = openReader(route);
     answerText('c20');
+    await settle();
     const received = listenToShelfBroadcasts();
 
     _loadNext(reader.state, reader.dispatch);
@@ -500,10 +501,10 @@ describe('leaving', () => {
   });
 
   it('shelves the book on 加 入 and closes the reader once the row is written and the shelf counter is on its way', async () => {
-    const received = listenToShelfBroadcasts();
     const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
     answerText('c5');
     await settle();
+    const received = listenToShelfBroadcasts();
     reader.navigator.handleSystemBack();
     dialogs.shown[0].pressRight();
     await settle();
@@ -516,11 +517,79 @@ describe('leaving', () => {
 });
 
 it('a save for a book that is not on the shelf changes no row and still tells the bookshelf', async () => {
-  const received = listenToShelfBroadcasts();
   const reader = openReader(routeAt(1, 2, { isAddShelf: false }));
   answerText('c3');
+  await settle();
+  const received = listenToShelfBroadcasts();
   reader.dispatch(createAction(bookdetailAction.updateDbShlef));
   await settle();
   expect(await shelfRows()).toEqual([]);
   expect(received).toEqual(['getBook']);
+});
+
+describe('the on-shelf flag', () => {
+  it.each([
+    { opener: 'a page that did not know of the shelving', routeFlag: false, shelved: true },
+    { opener: 'a page that thought the book shelved', routeFlag: true, shelved: false },
+  ])('is read from the shelf when the reader starts, whatever $opener handed it', async ({ routeFlag, shelved }) => {
+    const route = routeAt(1, 2, { isAddShelf: routeFlag });
+    if (shelved) await shelve(route);
+    const reader = openReader(route);
+    await settle();
+    expect(reader.state.isAddShelf).toBe(shelved);
+  });
+
+  it('is read from the shelf again for a chapter chosen in the directory, whose flag may be older', async () => {
+    const route = routeAt(1, 2, { isAddShelf: true });
+    await shelve(route);
+    const reader = openReader(route);
+    answerText('c3');
+    await settle();
+    reader.dispatch(bookdetailActionCreator.getNewBook(routeAt(1, 6, { isAddShelf: false })));
+    answerText('c7');
+    await settle();
+    expect(reader.state.isAddShelf).toBe(true);
+  });
+
+  it('counts the book as shelved when an addition meets its row: taps in quick succession write one row, count once and fail nothing', async () => {
+    const failures = vi.spyOn(console, 'error');
+    const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
+    answerText('c5');
+    await settle();
+    const received = listenToShelfBroadcasts();
+    for (let tap = 0; tap < 3; tap++) reader.dispatch(bookdetailActionCreator.addShelf());
+    await settle();
+
+    expect(reader.state.isAddShelf).toBe(true);
+    expect(await shelfRows()).toHaveLength(1);
+    expect(server.counters.filter((sent) => 'shelfnum' in sent)).toEqual([expect.objectContaining({ bookinfoid: '7', shelfnum: 31 })]);
+    expect(received).toEqual(['getIsShelf', 'getBook']);
+    expect(failures).not.toHaveBeenCalled();
+  });
+
+  it('still fails an addition that the shelf refuses for another reason', async () => {
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reader = openReader(routeAt(1, 4, { isAddShelf: false, book: bookRecord({ bookinfoid: 'no number' }) }));
+    answerText('c5');
+    await settle();
+    reader.dispatch(bookdetailActionCreator.addShelf());
+    await settle();
+    expect(reader.state.isAddShelf).toBe(false);
+    expect(server.counters.filter((sent) => 'shelfnum' in sent)).toEqual([]);
+    expect(failures).toHaveBeenCalledWith('effect of bookdetail failed', expect.anything());
+  });
+});
+
+it.each([
+  { opener: 'a preview row of the introduction', route: routeAt(1, 4) },
+  { opener: 'the newest chapter, on a later directory page', route: routeAt(3, 4) },
+])('stores the chapter it opens at as the reading position of a shelved book: $opener', async ({ route }) => {
+  await shelve(routeAt(1, 1));
+  openReader(route);
+  const chapterId = route.chapters[route.pos].chapterid!;
+  await settle();
+  expect(await shelfRows()).toMatchObject([{ page: 1, chaptersPos: 1 }]);
+  answerText(chapterId);
+  await settle();
+  expect(await shelfRows()).toMatchObject([{ page: route.page, chaptersPos: route.pos, chapterId }]);
 });

@@ -78,5 +78,6 @@ export const bookdetailReducer = reducers<bookdetailState, bookdetailPayloads>({
   [bookdetailAction.setDirChapters]: _onSetDirChapters,
   [bookdetailAction.setReadMode]: (state, { payload }) => copyWith(state, { readMode: payload }),
   [bookdetailAction.changeIsAddShlef]: (state, { payload }) => copyWith(state, { isAddShelf: payload }),
+  [bookdetailAction.setIsAddShelf]: (state, { payload }) => copyWith(state, { isAddShelf: payload }),
   [bookdetailAction.setReadTextSize]: (state, { payload }) => copyWith(state, { readTextSize: payload }),
 });

@@ -1,7 +1,7 @@
 import { effects, Lifecycle, type EffectContext } from '../../framework';
+import { withShelf } from '../../util/book_sqlite';
 import { openBookdetail } from '../bookdetail/open';
 import { bookshelfAction, bookshelfActionCreator, getBookAction, type bookshelfPayloads } from './action';
-import { withShelf } from './shelf_database';
 import type { bookshelfState } from './state';
 
 type Context = EffectContext<bookshelfState>;

@@ -1,12 +1,12 @@
 import type { BuildContext, EffectContext } from '../../framework';
 import type { UserInfoDataList } from '../../info/user_info_entity';
 import { DialogUtil } from '../../util/dialog_util';
-import { shpreUtil } from '../../util/shpre_util';
+import { loggedInUser } from '../../util/shpre_util';
 import { WxUtil } from '../../util/wx_util';
 
 /** Calls `handler` with the stored user (undefined when nobody is logged in), while the page is live. */
 export function withStoredUser(ctx: EffectContext<unknown>, handler: (user: UserInfoDataList | undefined) => void): Promise<void> {
-  return new shpreUtil().getUser(ctx.whileLive(handler));
+  return loggedInUser().then(ctx.whileLive(handler));
 }
 
 /**

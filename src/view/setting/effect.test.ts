@@ -130,6 +130,16 @@ describe('the user shown', () => {
 });
 
 describe('a tap on the picture', () => {
+  it.each(['{"wxnick": "读', 'not json', '[1, 2]'])('with %j stored as the user counts as nobody logged in and starts a login', async (unreadable) => {
+    await preferences.set('user', unreadable);
+    startTab();
+    await settle();
+    store.dispatch(setActionCreator.wxLogin());
+    await settle();
+    expect(store.state.userInfo).toBeNull();
+    expect(wechat.loginsStarted).toBe(1);
+  });
+
   it('starts a login when nobody is stored, and none when a user is', async () => {
     startTab();
     await settle();

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { effects, Lifecycle, type EffectContext } from '../../framework';
 import { webViewLayer } from '../../platform/webview_layer';
 import { DialogUtil } from '../../util/dialog_util';
-import { shpreUtil } from '../../util/shpre_util';
+import { loggedInUser, shpreUtil } from '../../util/shpre_util';
 import { compareWithBuild, offerUpdate } from '../../util/update_check';
 import { WxUtil } from '../../util/wx_util';
 import { setAction, setActionCreator, type setPayloads } from './action';
@@ -19,22 +19,17 @@ function _onInit(_action: unknown, ctx: Context): void {
 }
 
 /** Shows the stored user; with nobody stored the user shown stays as it is. */
-function _getUserInfo(_action: unknown, ctx: Context): Promise<void> {
-  return new shpreUtil().getUser(
-    ctx.whileLive((user) => {
-      if (user) ctx.dispatch(setActionCreator.setUserInfo(user));
-    }),
-  );
+async function _getUserInfo(_action: unknown, ctx: Context): Promise<void> {
+  const user = await loggedInUser();
+  if (user && ctx.isLive) ctx.dispatch(setActionCreator.setUserInfo(user));
 }
 
 /** A login starts only when nobody is stored; the main tab page completes it and broadcasts `getUserInfo`. */
-function _wxLogin(_action: unknown, ctx: Context): Promise<void> {
-  return new shpreUtil().getUser(
-    ctx.whileLive((user) => {
-      if (user) ctx.dispatch(setActionCreator.setUserInfo(user));
-      else void new WxUtil().getWxCode();
-    }),
-  );
+async function _wxLogin(_action: unknown, ctx: Context): Promise<void> {
+  const user = await loggedInUser();
+  if (!ctx.isLive) return;
+  if (user) ctx.dispatch(setActionCreator.setUserInfo(user));
+  else void new WxUtil().getWxCode();
 }
 
 /**
