@@ -1,9 +1,9 @@
 export { actionMaker, createAction, Lifecycle, type Action, type ActionOf, type PayloadMap } from './action';
 export { PageLifetime, type LatestRequest } from './late_answers';
 export { LoadingOverlay, loadingOverlay, type OverlayCover, type OverlayShowing, type OverlayState } from './loading_overlay';
-export { LazyPage, lazyPage, type PageSource } from './lazy_page';
+export { LazyPage, lazyPage } from './lazy_page';
 export { broadcast } from './live_pages';
-export { Navigator, rootNavigator, type StackEntry, type DialogBuilder } from './navigator';
+export { Navigator, rootNavigator, type StackEntry } from './navigator';
 export { KeptAlivePage, NavigatorView, PageView, useBuildContext } from './react';
 export { sameFields } from './same_fields';
 export { PageStore } from './store';

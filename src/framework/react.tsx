@@ -2,12 +2,12 @@ import { createContext, memo, startTransition, useContext, useEffect, useLayoutE
 import { flushSync } from 'react-dom';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
-import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
+import { pageAtHand, resolvePage } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
 import { inNextTask } from './scheduling';
 import { Turns } from './turns';
 import { PageStore } from './store';
-import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
+import type { BuildContext, Component, Dispatch, Page, PageSource, View, ViewService } from './types';
 
 const BuildContextScope = createContext<BuildContext | null>(null);
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { Action, ActionOf, Lifecycle, PayloadMap } from './action';
 import type { LatestRequest } from './late_answers';
 import type { OverlayShowing } from './loading_overlay';
-import type { Navigator } from './navigator';
 
 /** Every page and component state can copy itself; reducers start from that copy. */
 export interface Cloneable<S> {
@@ -16,7 +15,7 @@ export type RouteParams = Record<string, unknown>;
 
 /** What a page hands to the views and effects that need the screen they belong to. */
 export interface BuildContext {
-  readonly navigator: Navigator;
+  readonly navigator: PageNavigator;
   /** Identifies the stack entry (screen) this context belongs to. */
   readonly routeId: number;
 }
@@ -126,6 +125,50 @@ export interface Page<S, P = RouteParams> {
    * a page whose state follows taps or typing.
    */
   readonly gathersChanges?: boolean;
+}
+
+/** A page whose module arrives on demand, fetched by `load()` and then at hand as `loaded`. */
+export interface LoadablePage<S, P> {
+  readonly loaded: Page<S, P> | undefined;
+  load(): Promise<Page<S, P>>;
+}
+
+/** A page, or a page whose module loads on demand: what the navigator and the kept-alive tabs accept. */
+export type PageSource<S, P> = Page<S, P> | LoadablePage<S, P>;
+
+export type DialogBuilder = (context: BuildContext) => ReactNode;
+
+/** An entry of the stack as the screens see it: a page (with the page it shows) or a dialog. */
+export type StackPlace =
+  | { readonly kind: 'page'; readonly id: number; readonly context: BuildContext; readonly store: { readonly page: Page<any, any> } }
+  | { readonly kind: 'dialog'; readonly id: number; readonly context: BuildContext };
+
+/**
+ * The stack of screens as pages and their views and effects use it (the navigator implements
+ * it); declared here so that the page types and the navigator need not import each other.
+ */
+export interface PageNavigator {
+  /** The entries from the bottom up. */
+  readonly stack: readonly StackPlace[];
+  readonly top: StackPlace | undefined;
+  /** Pushes a page built from its route map; resolves with the value it is popped with. */
+  push<S, P>(page: Page<S, P>, params: P): Promise<unknown>;
+  /** Opens a page on top of the screen of `from`, once its module has arrived and only while that screen stays. */
+  open<S, P>(from: BuildContext, source: PageSource<S, P>, params: P): Promise<unknown>;
+  /** Whether the entry that `context` belongs to is still in the stack. */
+  holds(context: BuildContext): boolean;
+  /** Puts a page in place of the top entry, which ends as if popped without a value. */
+  replace<S, P>(page: Page<S, P>, params: P): Promise<unknown>;
+  /** Shows a dialog as the top entry; resolves with the value it is popped with. */
+  showDialog(build: DialogBuilder): Promise<unknown>;
+  /** Pops the top entry with an optional value. */
+  pop(result?: unknown): void;
+  /** Pops the entry that `context` belongs to, if it is the top one. */
+  popFrom(context: BuildContext, result?: unknown): void;
+  /** Removes the entry that `context` belongs to wherever it stands, ending it with `result`. */
+  remove(context: BuildContext, result?: unknown): void;
+  /** The system's back action, as the Android back button or the browser's back. */
+  handleSystemBack(): void;
 }
 
 /** Helper so page modules get their state type checked without spelling the generic twice. */
