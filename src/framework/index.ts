@@ -4,7 +4,7 @@ export { LoadingOverlay, loadingOverlay, type OverlayCover, type OverlayShowing,
 export { LazyPage, lazyPage } from './lazy_page';
 export { broadcast } from './live_pages';
 export { Navigator, rootNavigator, type StackEntry } from './navigator';
-export { KeptAlivePage, NavigatorView, PageView, useBuildContext } from './react';
+export { KeptAlivePage, NavigatorView, PageView, useBuildContext, ViewsFollow, type ViewSource } from './react';
 export { sameFields } from './same_fields';
 export { PageStore } from './store';
 export * from './types';
