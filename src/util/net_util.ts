@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
-import type { HttpRequest, HttpResponse } from '../platform/http';
+import { type HttpRequest, type HttpResponse, RequestAborted } from '../platform/http';
 import { httpLayer } from '../platform/http_layer';
 import { loadingOverlay } from '../framework/loading_overlay';
 import { shpreUtil } from './shpre_util';
@@ -22,6 +22,19 @@ export interface GetOptions {
    * the request the overlay waits on): its failure then leaves that overlay alone. True by default.
    */
   readonly coversOverlay?: boolean;
+  /**
+   * Gives the request up when it aborts (a page's signal, as the page leaves): the request ends
+   * its overlay and tells no one, neither its callback nor `errorCallBack` nor `onNoAnswer`.
+   */
+  readonly signal?: AbortSignal;
+}
+
+/** What a caller may add to a POST. */
+export interface PostOptions {
+  /** The partner login: its Set-Cookie lines are stored as the cookie script before the callback runs. */
+  readonly capturesLoginCookies?: boolean;
+  /** As for a GET: an aborted request ends its overlay and tells no one. */
+  readonly signal?: AbortSignal;
 }
 
 interface RequestOptions extends GetOptions {
@@ -39,7 +52,8 @@ interface RequestOptions extends GetOptions {
  * answer, a callback that throws) reaches the error callback where the caller gave one. Both a
  * failure and a silent end leave the caller nothing to dismiss its loading overlay on, so they
  * end the showing that was up when the request started, and call `onNoAnswer` once, where the
- * caller gave one, so that it can end indicators of its own.
+ * caller gave one, so that it can end indicators of its own. A request given up through its
+ * signal ends its overlay too, and tells no one.
  */
 export class NetUtil {
   static get(
@@ -56,9 +70,9 @@ export class NetUtil {
     url: string,
     callBack: AnswerCallBack,
     params?: RequestParams | null,
-    options: { capturesLoginCookies?: boolean } = {},
+    options: PostOptions = {},
   ): Promise<void> {
-    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null, capturesLoginCookies: options.capturesLoginCookies });
+    void NetUtil._request(url, callBack, { method: 'post', params: params ?? null, ...options });
     return Promise.resolve();
   }
 
@@ -68,6 +82,8 @@ export class NetUtil {
     try {
       const transport = await httpLayer.get();
       const response = await transport.send(httpRequest(url, options));
+      // Whoever gave the request up has no use for an answer that was already on its way.
+      if (options.signal?.aborted) throw new RequestAborted();
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
       if (response.status !== 200) {
         loadingOverlay.endForFailedRequest(cover);
@@ -79,6 +95,7 @@ export class NetUtil {
     } catch (failure) {
       // The overlay shown for this request would otherwise stay up for good.
       loadingOverlay.endForFailedRequest(cover);
+      if (failure instanceof RequestAborted) return;
       NetUtil._handError(options.errorCallBack, messageOf(failure));
       NetUtil._tell(options.onNoAnswer);
     }
@@ -110,8 +127,8 @@ export class NetUtil {
   }
 }
 
-function httpRequest(url: string, { method, params }: RequestOptions): HttpRequest {
-  const limits = { idleLimitMs: settings.requestIdleLimitMs, sizeLimitBytes: settings.answerSizeLimitBytes };
+function httpRequest(url: string, { method, params, signal }: RequestOptions): HttpRequest {
+  const limits = { idleLimitMs: settings.requestIdleLimitMs, sizeLimitBytes: settings.answerSizeLimitBytes, signal };
   const entries = params === null ? [] : [...params].map(([key, value]) => [key, String(value)] as const);
   if (method === 'get') return { method: 'GET', url: entries.length === 0 ? url : url + queryText(entries), ...limits };
   return entries.length === 0 ? { method: 'POST', url, ...limits } : { method: 'POST', url, formFields: entries, ...limits };
