@@ -60,8 +60,9 @@ function startMove(ctx: Context, showing?: OverlayShowing): <T>(handle: (answer:
   };
 }
 
-function fetchText(bookId: string | null, chapterId: string | null, onText: (text: string | null) => void): void {
-  ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText);
+/** `signal`: the page's, so that the text is no longer fetched once the reader has left. */
+function fetchText(bookId: string | null, chapterId: string | null, onText: (text: string | null) => void, signal: AbortSignal): void {
+  ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText, { signal });
 }
 
 /**
@@ -148,6 +149,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
         ctx.dispatch(bookdetailActionCreator.onGetArticles(text));
         showing.dismiss();
       }),
+      ctx.signal,
     );
   } else {
     // Opened at no chapter of its list: there is nothing to fetch, and nothing would end the overlay.
@@ -191,6 +193,7 @@ function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
         showing.dismiss();
       }),
     ),
+    ctx.signal,
   );
 }
 
@@ -229,8 +232,10 @@ async function _getDirChapter({ payload: { page, isNext } }: ActionFor<bookdetai
             showing.dismiss();
           }),
         ),
+        ctx.signal,
       );
     }),
+    { signal: ctx.signal },
   );
 }
 
@@ -255,6 +260,7 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
         ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
       }),
     ),
+    ctx.signal,
   );
 }
 
@@ -279,7 +285,7 @@ function fetchAhead(ctx: Context, side: 1 | -1, store: (pages: string[]) => Acti
         if (done && stillNeighbour()) ctx.dispatch(store(pages));
       },
     });
-  });
+  }, ctx.signal);
 }
 
 /**
@@ -361,6 +367,7 @@ function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook
       ctx.dispatch(bookdetailActionCreator.updateDbShlef());
       showing.dismiss();
     }),
+    ctx.signal,
   );
 }
 

@@ -63,7 +63,7 @@ function _onInit(ctx: Context): void {
     bookid,
     page,
     ctx.whileLive((data) => ctx.dispatch(bookintroActionCreator.onSetChapters(data?.list ?? null))),
-    { coversOverlay: false },
+    { coversOverlay: false, signal: ctx.signal },
   );
   void ApiUtil.getChaptersAsc(
     bookid,
@@ -73,6 +73,7 @@ function _onInit(ctx: Context): void {
       if (chaptersData) ctx.dispatch(bookintroActionCreator.onSetChaptersAsc(chaptersData.list ?? [], chaptersData));
       showing.dismiss();
     }),
+    { signal: ctx.signal },
   );
   void loadRecommendations(ctx);
   void new adUtil().loadBannerIntroAd(ctx.whileLive((banner) => ctx.dispatch(bookintroActionCreator.setAd(banner))));
@@ -83,6 +84,7 @@ async function loadRecommendations(ctx: Context): Promise<void> {
   params.set('hotrecomment', 1);
   await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))), {
     coversOverlay: false,
+    signal: ctx.signal,
   });
 }
 
@@ -192,6 +194,7 @@ function _newChapterJumpToBookDetail(ctx: Context): void {
       if (!chaptersData || chapters[pos] === undefined) return;
       openReader(ctx, { chapters, chaptersData, pos, page, bookname: book.bookname, isAddShelf: ctx.state.isAddShelf, book });
     }),
+    { signal: ctx.signal },
   );
 }
 

@@ -30,10 +30,14 @@ async function requestRanking(
   params.set('page', 1);
   params.set('gender', ctx.state.gender);
   extra?.(params);
-  await operation(params, (books) => {
-    showing.dismiss();
-    if (request.isCurrent && books && books.length > 0) ctx.dispatch(show(books));
-  });
+  await operation(
+    params,
+    (books) => {
+      showing.dismiss();
+      if (request.isCurrent && books && books.length > 0) ctx.dispatch(show(books));
+    },
+    { signal: ctx.signal },
+  );
 }
 
 export const linkageEffect = effects<linkageState, linkagePayloads>({

@@ -77,6 +77,7 @@ async function _onCheckUpdate(_action: unknown, ctx: Context): Promise<void> {
         }),
       );
     }),
+    { signal: ctx.signal },
   );
 }
 
