@@ -177,11 +177,12 @@ export function definePage<S, P = RouteParams>(page: Page<S, P>): Page<S, P> {
 }
 
 /**
- * The copy of a state record with some fields set: what every reducer and `clone()` starts from.
- * The fields not named are shared with the old record, lists included.
+ * The copy of a state record with some fields set: the one way every reducer and every `clone()`
+ * copies a state. The copy is of the same class; the fields not named are shared with the old
+ * record, lists included.
  */
-export function copyWith<S extends Cloneable<S>>(state: S, fields: Partial<Omit<S, 'clone'>>): S {
-  return Object.assign(state.clone(), fields);
+export function copyWith<S extends object>(state: S, fields: Partial<Omit<S, 'clone'>> = {}): S {
+  return Object.assign(Object.create(Object.getPrototypeOf(state)) as S, state, fields);
 }
 
 /** A reducer table whose reducers receive their action with its payload typed by the page's payload map. */
