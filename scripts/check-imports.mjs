@@ -1,10 +1,40 @@
-// Fails on any import circle in src/ and on any import that runs back up the layers.
-import { findCycles, importGraph, layerViolations, runTimeGraph } from './import_graph.mjs';
+// Fails on any import that breaks a rule of the table below, naming each one; run in the project's folder.
+import {
+  capacitorOutsidePlatform,
+  findCycles,
+  fullGraph,
+  graphWithin,
+  importGraph,
+  isCapacitorPackage,
+  layerViolations,
+  packageImports,
+  runTimeGraph,
+} from './import_graph.mjs';
 
-const graph = importGraph(process.cwd());
-const cycles = findCycles(runTimeGraph(graph));
-const violations = layerViolations(graph);
-for (const cycle of cycles) console.error(`import circle: ${cycle.join(' → ')}`);
-for (const violation of violations) console.error(`import against the layers: ${violation}`);
-if (cycles.length > 0 || violations.length > 0) process.exit(1);
-console.log(`imports: ${graph.size} files, no circle, every import runs down the layers`);
+const root = process.cwd();
+const graph = importGraph(root);
+
+/** Each rule: what its problems are called, and the problems it finds. */
+const rules = [
+  { problem: 'import circle', find: () => findCycles(runTimeGraph(graph)).map((cycle) => cycle.join(' → ')) },
+  { problem: 'import against the layers', find: () => layerViolations(graph) },
+  {
+    problem: 'Capacitor outside src/platform/',
+    find: () => capacitorOutsidePlatform(packageImports(root), (name) => isCapacitorPackage(root, name)),
+  },
+  {
+    // The framework reads in one direction, its types too.
+    problem: 'circle inside the framework, types included',
+    find: () => findCycles(fullGraph(graphWithin(graph, 'src/framework/'))).map((cycle) => cycle.join(' → ')),
+  },
+];
+
+let failed = false;
+for (const { problem, find } of rules) {
+  for (const found of find()) {
+    console.error(`${problem}: ${found}`);
+    failed = true;
+  }
+}
+if (failed) process.exit(1);
+console.log(`imports: ${graph.size} files, every rule kept`);

@@ -1,6 +1,6 @@
-// The import graph of src/ as TypeScript resolves it, and the two rules it must keep: no circle,
-// and no import that runs back up the layers.
-import { readdirSync, readFileSync } from 'node:fs';
+// The import graph of src/ as TypeScript resolves it, the packages each file imports, and the rules
+// they must keep (check-imports.mjs holds the table of rules).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
@@ -9,7 +9,8 @@ import ts from 'typescript';
  * test helpers sit on top, so nothing of the app can import them.
  */
 export const LAYERS = [
-  { name: 'records/framework/config', paths: ['src/info/', 'src/generated/', 'src/framework/', 'src/config/', 'src/app/'] },
+  { name: 'framework', paths: ['src/framework/'] },
+  { name: 'records/config/app', paths: ['src/info/', 'src/generated/', 'src/config/', 'src/app/'] },
   { name: 'platform', paths: ['src/platform/'] },
   { name: 'widget', paths: ['src/widget/'] },
   { name: 'util', paths: ['src/util/'] },
@@ -91,6 +92,63 @@ export function importGraph(root, directory = 'src') {
     );
   }
   return graph;
+}
+
+/** The package a bare module name names (`@scope/name/sub` → `@scope/name`), or undefined for a path. */
+export function packageOf(name) {
+  if (name.startsWith('.') || name.startsWith('/')) return undefined;
+  const parts = name.split('/');
+  return name.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/**
+ * file → the packages it imports, `{ name, typeOnly }` (types-only imports included, as they tie
+ * the file to the package's shape too). Test files are left out, as in `importGraph`.
+ */
+export function packageImports(root, directory = 'src') {
+  const imports = new Map();
+  for (const absolute of sourceFiles(resolve(root, directory))) {
+    const file = relative(root, absolute).split(sep).join('/');
+    if (isTestFile(file)) continue;
+    const packages = importedNames(absolute, readFileSync(absolute, 'utf8'))
+      .map(({ name, typeOnly }) => ({ name: packageOf(name), typeOnly }))
+      .filter(({ name }) => name !== undefined);
+    imports.set(file, packages);
+  }
+  return imports;
+}
+
+/** Whether a package is Capacitor or a plugin of it: its own scope, or a package built on `@capacitor/core`. */
+export function isCapacitorPackage(root, name) {
+  if (name.startsWith('@capacitor/')) return true;
+  const manifestPath = join(root, 'node_modules', name, 'package.json');
+  if (!existsSync(manifestPath)) return false;
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  return [manifest.dependencies, manifest.peerDependencies].some((needs) => needs && '@capacitor/core' in needs);
+}
+
+/** Imports of Capacitor and its plugins by files outside src/platform/, the one layer that may talk to the phone. */
+export function capacitorOutsidePlatform(packageImportsByFile, isCapacitor) {
+  const problems = [];
+  for (const [file, packages] of packageImportsByFile) {
+    if (file.startsWith('src/platform/')) continue;
+    for (const { name } of packages) if (isCapacitor(name)) problems.push(`${file} imports ${name}`);
+  }
+  return problems;
+}
+
+/** The part of a graph whose files and imports all lie under `path`. */
+export function graphWithin(graph, path) {
+  return new Map(
+    [...graph]
+      .filter(([file]) => file.startsWith(path))
+      .map(([file, targets]) => [file, targets.filter((target) => target.file.startsWith(path))]),
+  );
+}
+
+/** The graph with every import, types-only ones too: file → files. */
+export function fullGraph(graph) {
+  return new Map([...graph].map(([file, targets]) => [file, targets.map((target) => target.file)]));
 }
 
 /** The graph of the imports that stay in the built code: file → files. */

@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from './ad/ad_util';
 import { installSystemBack } from './platform/system_back_layer';
+import { followScreenSize } from './util/screen_util';
 import { createApp } from './view/app/app';
 import { setupIonic } from './widget/ionic_shell';
 
@@ -11,6 +12,7 @@ function main(): void {
   // The navigation stack answers the system back itself (pages may refuse it), so Ionic must not.
   setupIonic({ mode: 'md', hardwareBackButton: false });
   void installSystemBack();
+  followScreenSize();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const reactRoot = createRoot(root);

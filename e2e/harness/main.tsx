@@ -1,5 +1,7 @@
 // Mounts one test case, chosen by ?case=<name>, from ./cases/<name>.tsx. Each case exports a
 // `mount(root)` that renders what a browser test drives; `window.harnessReady` tells the test it is up.
+import { followScreenSize } from '../../src/util/screen_util';
+
 const cases = import.meta.glob<{ mount: (root: HTMLElement) => void | Promise<void> }>('./cases/*.tsx');
 
 declare global {
@@ -9,6 +11,7 @@ declare global {
 }
 
 async function start() {
+  followScreenSize();
   const name = new URLSearchParams(location.search).get('case');
   const load = cases[`./cases/${name}.tsx`];
   if (!load) throw new Error(`unknown harness case: ${name}`);

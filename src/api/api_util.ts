@@ -21,10 +21,15 @@ import { ApiName } from './api_name';
 
 type Callback<T> = (value: T) => void;
 
+/** What every operation a page starts lets it add: the page's signal, which gives the request up as the page leaves. */
+export type Cancellable = Pick<GetOptions, 'signal'>;
+
 /** What the list operations (and the newest-chapter request) let a caller add to their request. */
-export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'overlay'>;
+export type ListRequestOptions = Pick<GetOptions, 'onNoAnswer' | 'overlay' | 'signal'>;
 /** The loading overlay's showing that waits on a request, ended by its failure. */
 export type OverlayOption = Pick<GetOptions, 'overlay'>;
+/** Both: a request a page waits on under its overlay, given up as the page leaves. */
+export type OverlayAndCancellable = Pick<GetOptions, 'overlay' | 'signal'>;
 
 /**
  * The client of the app's server and of the partner platform: one operation per endpoint.
@@ -48,8 +53,8 @@ export class ApiUtil {
     return NetUtil.get(ApiName.BooksNewUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
-  static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.ReadRankUrl, listAnswer(MybooksEntity, callback), params);
+  static getReadRankBooks(params: RequestParams, callback: Callback<MybooksDataList[] | null>, options: Cancellable = {}): Promise<void> {
+    return NetUtil.get(ApiName.ReadRankUrl, listAnswer(MybooksEntity, callback), params, options);
   }
 
   /** One chapter page of the introduction: the common parameters, "bookid", "page" and "limit" "1". */
@@ -71,7 +76,7 @@ export class ApiUtil {
     bookId: string | number,
     page: number,
     callback: Callback<BookChapersData | null | string>,
-    { overlay }: OverlayOption = {},
+    options: OverlayAndCancellable = {},
   ): Promise<void> {
     const params = await new apiMap().getMap();
     params.set('bookid', bookId);
@@ -84,7 +89,7 @@ export class ApiUtil {
       callback(value);
     };
     await NetUtil.get(ApiName.BookChaptersASCUrl, dataAnswer(BookChapersEntity, once), params, {
-      overlay,
+      ...options,
       errorCallBack: (message) => {
         if (!called) once(`error ${message}`);
       },
@@ -92,7 +97,7 @@ export class ApiUtil {
   }
 
   /** The chapter's text; sends the two ids alone. An answer without a chapter record calls nothing. */
-  static getBookDetail(bookId: string | number, chapterId: string | number, callback: Callback<string | null>, options: OverlayOption = {}): void {
+  static getBookDetail(bookId: string | number, chapterId: string | number, callback: Callback<string | null>, options: OverlayAndCancellable = {}): void {
     const params: RequestParams = new Map([
       ['book', bookId],
       ['chapterid', chapterId],
@@ -113,8 +118,8 @@ export class ApiUtil {
     return NetUtil.post(ApiName.UpdateBookNum, (answer) => callback(read(new ResultstatusEntity(), answer)), params);
   }
 
-  getBanner(params: RequestParams, callback: Callback<BannerDataList[] | null>): Promise<void> {
-    return NetUtil.get(ApiName.BannerUrl, listAnswer(BannerEntity, callback), params);
+  getBanner(params: RequestParams, callback: Callback<BannerDataList[] | null>, options: Cancellable = {}): Promise<void> {
+    return NetUtil.get(ApiName.BannerUrl, listAnswer(BannerEntity, callback), params, options);
   }
 
   getAppCodeId(params: RequestParams, callback: Callback<AdcodeidsDataList[] | null>): Promise<void> {
@@ -125,17 +130,17 @@ export class ApiUtil {
     return NetUtil.get(ApiName.AdListUrl, listAnswer(AdlistEntity, callback), params);
   }
 
-  checkApp(params: RequestParams, callback: Callback<UpdateInfoDataList[] | null>, options: OverlayOption = {}): Promise<void> {
+  checkApp(params: RequestParams, callback: Callback<UpdateInfoDataList[] | null>, options: OverlayAndCancellable = {}): Promise<void> {
     return NetUtil.get(ApiName.UpdateUrl, listAnswer(UpdateInfoEntity, callback), params, options);
   }
 
-  getAppPrivacy(params: RequestParams, callback: Callback<PrivacyDataList[] | null>, options: OverlayOption = {}): Promise<void> {
+  getAppPrivacy(params: RequestParams, callback: Callback<PrivacyDataList[] | null>, options: OverlayAndCancellable = {}): Promise<void> {
     return NetUtil.get(ApiName.AppPrivacyUrl, listAnswer(PrivacyEntity, callback), params, options);
   }
 
-  async getEvents(callback: Callback<EventInfoDataList[] | null>): Promise<void> {
+  async getEvents(callback: Callback<EventInfoDataList[] | null>, options: Cancellable = {}): Promise<void> {
     const params = await new apiMap().getMap();
-    await NetUtil.get(ApiName.eventUrl, listAnswer(EventInfoEntity, callback), params);
+    await NetUtil.get(ApiName.eventUrl, listAnswer(EventInfoEntity, callback), params, options);
   }
 
   /** The users with this union id: an empty list when the server knows none. */
@@ -149,8 +154,8 @@ export class ApiUtil {
     return NetUtil.post(ApiName.addUserUrl, listAnswer(UserInfoEntity, callback), params);
   }
 
-  getObHomeData(params: RequestParams, callback: Callback<ObBooksData | null>): Promise<void> {
-    return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params);
+  getObHomeData(params: RequestParams, callback: Callback<ObBooksData | null>, options: Cancellable = {}): Promise<void> {
+    return NetUtil.get(ApiName.obHomeUrl, dataAnswer(ObBooksEntity, callback), params, options);
   }
 
   /** `onNoAnswer` hears a request that ended without an answer, where a paged list must end its indicators. */
@@ -159,7 +164,7 @@ export class ApiUtil {
   }
 
   /** The partner platform's chapter list of a book, signed with the merchant signature. */
-  async getObDir(bookId: string | number, callback: Callback<ObDirData[] | null>, options: OverlayOption = {}): Promise<void> {
+  async getObDir(bookId: string | number, callback: Callback<ObDirData[] | null>, options: OverlayAndCancellable = {}): Promise<void> {
     const params = await new apiMap().getOrbelMap();
     params.set('bookId', bookId);
     await NetUtil.get(ApiName.orbelChapters, dataAnswer(ObDirEntity, callback), params, options);

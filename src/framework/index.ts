@@ -1,11 +1,11 @@
 export { actionMaker, createAction, Lifecycle, type Action, type ActionOf, type PayloadMap } from './action';
-export { PageLifetime, type LatestRequest } from './late_answers';
-export { LoadingOverlay, loadingOverlay, type OverlayShowing, type OverlayState } from './loading_overlay';
+export { PageLifetime } from './late_answers';
+export { LoadingOverlay, loadingOverlay, type OverlayState } from './loading_overlay';
 export { isCovered, type OnScreen } from './on_screen';
-export { LazyPage, lazyPage, type PageSource } from './lazy_page';
+export { LazyPage, lazyPage } from './lazy_page';
 export { broadcast } from './live_pages';
-export { Navigator, rootNavigator, type StackEntry, type DialogBuilder } from './navigator';
-export { KeptAlivePage, NavigatorView, PageView, ShownWhile, useBuildContext } from './react';
+export { Navigator, rootNavigator, type StackEntry } from './navigator';
+export { KeptAlivePage, NavigatorView, PageView, ShownWhile, useBuildContext, ViewsFollow, type ViewSource } from './react';
 export { sameFields } from './same_fields';
 export { PageStore } from './store';
 export * from './types';

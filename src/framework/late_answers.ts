@@ -1,13 +1,6 @@
-import { loadingOverlay, type OverlayShowing } from './loading_overlay';
+import { loadingOverlay } from './loading_overlay';
+import type { LatestRequest, OverlayShowing } from './types';
 import { ALWAYS_ON_SCREEN, type OnScreen } from './on_screen';
-
-/** One request of a kind: its answers count only while it is the newest of its kind and its page is live. */
-export interface LatestRequest {
-  /** True while no newer request of the same kind was started and the page is live. */
-  readonly isCurrent: boolean;
-  /** Wraps an answer handler so that it runs only while this request is current. */
-  take<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
-}
 
 /** A showing that never reaches the screen: what a page that has left, or is off screen, gets when it asks for one. */
 const NOT_SHOWN: OverlayShowing = { isShown: false, dismiss: () => {} };

@@ -1,11 +1,11 @@
-import type { Page } from './types';
+import type { LoadablePage, Page, PageSource } from './types';
 
 /**
  * A page whose module is fetched the first time it is opened, so that screens not needed at
  * start stay out of the start-up bundle. The module is fetched once; a failed fetch is tried
  * again on the next opening.
  */
-export class LazyPage<S, P> {
+export class LazyPage<S, P> implements LoadablePage<S, P> {
   private page: Page<S, P> | undefined;
   private loading: Promise<Page<S, P>> | undefined;
 
@@ -29,19 +29,20 @@ export class LazyPage<S, P> {
   }
 }
 
-/** A page, or a page whose module loads on demand: what the navigator and the kept-alive tabs accept. */
-export type PageSource<S, P> = Page<S, P> | LazyPage<S, P>;
-
 export function lazyPage<S, P>(loader: () => Promise<Page<S, P>>): LazyPage<S, P> {
   return new LazyPage(loader);
 }
 
 /** The page itself when it is at hand (eager, or its module already arrived). */
 export function pageAtHand<S, P>(source: PageSource<S, P>): Page<S, P> | undefined {
-  return source instanceof LazyPage ? source.loaded : source;
+  return isLoadable(source) ? source.loaded : source;
 }
 
 /** The page, its module fetched first when needed. */
 export function resolvePage<S, P>(source: PageSource<S, P>): Promise<Page<S, P>> {
-  return source instanceof LazyPage ? source.load() : Promise.resolve(source);
+  return isLoadable(source) ? source.load() : Promise.resolve(source);
+}
+
+function isLoadable<S, P>(source: PageSource<S, P>): source is LoadablePage<S, P> {
+  return 'load' in source;
 }

@@ -1,4 +1,5 @@
 import { ALWAYS_ON_SCREEN, type OnScreen } from './on_screen';
+import type { OverlayShowing } from './types';
 
 /**
  * The process-wide loading overlay. Each showing belongs to whoever showed it: `show` hands back
@@ -14,14 +15,6 @@ export interface OverlayState {
   readonly shown: boolean;
   /** With a mask the whole screen is covered in black and takes every touch. */
   readonly masked: boolean;
-}
-
-/** One showing of the overlay. */
-export interface OverlayShowing {
-  /** True while this showing holds the overlay: drawn, or waiting for its page to be on screen again. */
-  readonly isShown: boolean;
-  /** Ends this showing if it still holds the overlay; otherwise does nothing. */
-  dismiss(): void;
 }
 
 type Listener = () => void;

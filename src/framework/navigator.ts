@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
+import { pageAtHand, resolvePage } from './lazy_page';
 import { PageStore } from './store';
-import type { BuildContext, Page } from './types';
+import type { BuildContext, DialogBuilder, Page, PageNavigator, PageSource } from './types';
 
-export type DialogBuilder = (context: BuildContext) => ReactNode;
 
 interface BaseEntry {
   readonly id: number;
@@ -29,7 +27,7 @@ type Listener = () => void;
  * The one navigation stack: pages and dialogs. A covered entry stays in the stack (and mounted)
  * with its state; popping the top entry ends it and hands the pop value to whoever pushed it.
  */
-export class Navigator {
+export class Navigator implements PageNavigator {
   private entries: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();

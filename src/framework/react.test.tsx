@@ -55,7 +55,7 @@ class HeaderState {
   }
 }
 
-const headerConnector: Connector<ShelfState, HeaderState> = {
+const headerConnect: Connector<ShelfState, HeaderState> = {
   get: (state) => Object.assign(new HeaderState(), { text: `${state.title} (${state.books.length})` }),
   set: (state) => state,
 };
@@ -95,7 +95,7 @@ const shelfPage: Page<ShelfState, RouteParams> = {
       </section>
     );
   },
-  slots: { header: { connector: headerConnector, component: headerComponent } },
+  slots: { header: { connector: headerConnect, component: headerComponent } },
   adapter: bookAdapter,
 };
 
@@ -149,7 +149,7 @@ describe('PageView slot components', () => {
       sameState: sameFields,
     };
     const navigator = mountNavigator();
-    act(() => void navigator.push({ ...shelfPage, name: 'counted', slots: { header: { connector: headerConnector, component: counted } } }, { title: 'Mine' }));
+    act(() => void navigator.push({ ...shelfPage, name: 'counted', slots: { header: { connector: headerConnect, component: counted } } }, { title: 'Mine' }));
     const top = navigator.top;
     if (top?.kind !== 'page') throw new Error('no page on top');
     // A change that the header's slice does not show.

@@ -2,12 +2,12 @@ import { createContext, memo, startTransition, useContext, useEffect, useLayoutE
 import { flushSync } from 'react-dom';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
-import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
+import { pageAtHand, resolvePage } from './lazy_page';
 import type { Navigator, StackEntry } from './navigator';
 import { inNextTask } from './scheduling';
 import { Turns } from './turns';
 import { PageStore } from './store';
-import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
+import type { BuildContext, Component, Dispatch, Page, PageSource, View, ViewService } from './types';
 
 const BuildContextScope = createContext<BuildContext | null>(null);
 /** Whether the part of a screen the calling element sits in is shown (false inside a hidden tab). */
@@ -26,8 +26,24 @@ export function useBuildContext(): BuildContext {
   return context;
 }
 
+/** What views read besides their state, such as the screen's size: an outside value that can change. */
+export interface ViewSource {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): unknown;
+}
+
+const ViewSourceScope = createContext<unknown>(undefined);
+
+/** Builds every view below again, the slots that keep their slice included, each time `source` changes. */
+export function ViewsFollow({ source, children }: { source: ViewSource; children: ReactNode }) {
+  const snapshot = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  return <ViewSourceScope.Provider value={snapshot}>{children}</ViewSourceScope.Provider>;
+}
+
 /** Renders a view function as its own element, so the view may use hooks. */
 function ViewOf<S>({ view, state, dispatch, viewService }: { view: View<S>; state: S; dispatch: Dispatch; viewService: ViewService }) {
+  // Read only so that a change of the views' outside source builds this view again.
+  useContext(ViewSourceScope);
   return <>{view(state, dispatch, viewService)}</>;
 }
 

@@ -140,7 +140,7 @@ describe('dispatch', () => {
       initState: () => new CounterState(),
       effect: { [counterAction.fetch]: failing },
       view: () => null,
-      slots: { label: { connector: labelConnector('mutating'), component: labelSlot } },
+      slots: { label: { connector: labelConnect('mutating'), component: labelSlot } },
     });
     store.dispatch(createAction(counterAction.fetch));
     await Promise.resolve();
@@ -150,7 +150,7 @@ describe('dispatch', () => {
 });
 
 /** Both forms a connector's set takes: writing into the record it gets, or building a new one. */
-function labelConnector(form: 'mutating' | 'copying'): Connector<CounterState, LabelState> {
+function labelConnect(form: 'mutating' | 'copying'): Connector<CounterState, LabelState> {
   return {
     get(pageState) {
       const slice = new LabelState();
@@ -179,7 +179,7 @@ describe('components bound by connectors', () => {
         name: 'slots',
         initState: () => new CounterState(),
         view: () => null,
-        slots: { label: { connector: labelConnector(form), component: { view: () => null, reducer: { [counterAction.rename]: rename } } } },
+        slots: { label: { connector: labelConnect(form), component: { view: () => null, reducer: { [counterAction.rename]: rename } } } },
       });
       const shown = store.state;
       const listener = vi.fn();
@@ -199,7 +199,7 @@ describe('components bound by connectors', () => {
       view: () => null,
       slots: {
         label: {
-          connector: labelConnector('mutating'),
+          connector: labelConnect('mutating'),
           component: {
             view: () => null,
             reducer: { [counterAction.rename]: (slice: LabelState) => rename(slice, createAction(counterAction.rename, `${slice.label}+slot`)) },
@@ -221,7 +221,7 @@ describe('components bound by connectors', () => {
       view: () => null,
       slots: {
         label: {
-          connector: labelConnector('copying'),
+          connector: labelConnect('copying'),
           component: {
             view: () => null,
             effect: {
@@ -285,7 +285,7 @@ describe('lifecycle', () => {
       view: () => null,
       slots: {
         label: {
-          connector: labelConnector('copying'),
+          connector: labelConnect('copying'),
           component: {
             view: () => null,
             effect: { [Lifecycle.init]: () => void calls.push('init'), [Lifecycle.dispose]: () => void calls.push('dispose') },
@@ -325,7 +325,7 @@ describe('broadcast', () => {
       view: () => null,
       slots: {
         label: {
-          connector: labelConnector('copying'),
+          connector: labelConnect('copying'),
           component: { view: () => null, reducer: { [counterAction.ping]: (slice: LabelState) => Object.assign(slice.clone(), { label: 'pinged' }) } },
         },
       },

@@ -1,8 +1,21 @@
 import type { ReactNode } from 'react';
 import type { Action, ActionOf, Lifecycle, PayloadMap } from './action';
-import type { LatestRequest } from './late_answers';
-import type { OverlayShowing } from './loading_overlay';
-import type { Navigator } from './navigator';
+
+/** One request of a kind: its answers count only while it is the newest of its kind and its page is live. */
+export interface LatestRequest {
+  /** True while no newer request of the same kind was started and the page is live. */
+  readonly isCurrent: boolean;
+  /** Wraps an answer handler so that it runs only while this request is current. */
+  take<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
+}
+
+/** One showing of the overlay. */
+export interface OverlayShowing {
+  /** True while this showing holds the overlay: drawn, or waiting for its page to be on screen again. */
+  readonly isShown: boolean;
+  /** Ends this showing if it still holds the overlay; otherwise does nothing. */
+  dismiss(): void;
+}
 
 /** Every page and component state can copy itself; reducers start from that copy. */
 export interface Cloneable<S> {
@@ -16,7 +29,7 @@ export type RouteParams = Record<string, unknown>;
 
 /** What a page hands to the views and effects that need the screen they belong to. */
 export interface BuildContext {
-  readonly navigator: Navigator;
+  readonly navigator: PageNavigator;
   /** Identifies the stack entry (screen) this context belongs to. */
   readonly routeId: number;
 }
@@ -130,17 +143,64 @@ export interface Page<S, P = RouteParams> {
   readonly gathersChanges?: boolean;
 }
 
+/** A page whose module arrives on demand, fetched by `load()` and then at hand as `loaded`. */
+export interface LoadablePage<S, P> {
+  readonly loaded: Page<S, P> | undefined;
+  load(): Promise<Page<S, P>>;
+}
+
+/** A page, or a page whose module loads on demand: what the navigator and the kept-alive tabs accept. */
+export type PageSource<S, P> = Page<S, P> | LoadablePage<S, P>;
+
+export type DialogBuilder = (context: BuildContext) => ReactNode;
+
+/** An entry of the stack as the screens see it: a page (with the page it shows) or a dialog. */
+export type StackPlace =
+  | { readonly kind: 'page'; readonly id: number; readonly context: BuildContext; readonly store: { readonly page: Page<any, any> } }
+  | { readonly kind: 'dialog'; readonly id: number; readonly context: BuildContext };
+
+/**
+ * The stack of screens as pages and their views and effects use it (the navigator implements
+ * it); declared here so that the page types and the navigator need not import each other.
+ */
+export interface PageNavigator {
+  /** The entries from the bottom up. */
+  readonly stack: readonly StackPlace[];
+  readonly top: StackPlace | undefined;
+  /** Pushes a page built from its route map; resolves with the value it is popped with. */
+  push<S, P>(page: Page<S, P>, params: P): Promise<unknown>;
+  /** Opens a page on top of the screen of `from`, once its module has arrived and only while that screen stays. */
+  open<S, P>(from: BuildContext, source: PageSource<S, P>, params: P): Promise<unknown>;
+  /** Whether the entry that `context` belongs to is still in the stack. */
+  holds(context: BuildContext): boolean;
+  /** Puts a page in place of the top entry, which ends as if popped without a value. */
+  replace<S, P>(page: Page<S, P>, params: P): Promise<unknown>;
+  /** Shows a dialog as the top entry; resolves with the value it is popped with. */
+  showDialog(build: DialogBuilder): Promise<unknown>;
+  /** Pops the top entry with an optional value. */
+  pop(result?: unknown): void;
+  /** Pops the entry that `context` belongs to, if it is the top one. */
+  popFrom(context: BuildContext, result?: unknown): void;
+  /** Removes the entry that `context` belongs to wherever it stands, ending it with `result`. */
+  remove(context: BuildContext, result?: unknown): void;
+  /** The system's back action, as the Android back button or the browser's back. */
+  handleSystemBack(): void;
+  /** Hears every change of the stack; answers the call that stops hearing. */
+  subscribe(listener: () => void): () => void;
+}
+
 /** Helper so page modules get their state type checked without spelling the generic twice. */
 export function definePage<S, P = RouteParams>(page: Page<S, P>): Page<S, P> {
   return page;
 }
 
 /**
- * The copy of a state record with some fields set: what every reducer and `clone()` starts from.
- * The fields not named are shared with the old record, lists included.
+ * The copy of a state record with some fields set: the one way every reducer and every `clone()`
+ * copies a state. The copy is of the same class; the fields not named are shared with the old
+ * record, lists included.
  */
-export function copyWith<S extends Cloneable<S>>(state: S, fields: Partial<Omit<S, 'clone'>>): S {
-  return Object.assign(state.clone(), fields);
+export function copyWith<S extends object>(state: S, fields: Partial<Omit<S, 'clone'>> = {}): S {
+  return Object.assign(Object.create(Object.getPrototypeOf(state)) as S, state, fields);
 }
 
 /** A reducer table whose reducers receive their action with its payload typed by the page's payload map. */

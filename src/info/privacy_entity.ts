@@ -1,16 +1,51 @@
-import { registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
 import {
-  privacyDataFromJson,
-  privacyDataListFromJson,
-  privacyDataListToJson,
-  privacyDataToJson,
-  privacyEntityFromJson,
-  privacyEntityToJson,
-} from '../generated/json/privacy_entity_helper';
-import { PrivacyEntity, PrivacyData, PrivacyDataList } from './privacy_records';
+  convertByFields,
+  type JsonField,
+  integerField,
+  recordField,
+  recordListField,
+  textField,
+} from '../generated/json/base/json_fields';
 
-export { PrivacyEntity, PrivacyData, PrivacyDataList } from './privacy_records';
+/** The user-agreement answer of the app's server. */
+export class PrivacyEntity extends JsonConvert {
+  status: string | null = null;
+  msg: string | null = null;
+  data: PrivacyData | null = null;
+}
 
-registerJsonConverter(PrivacyEntity, privacyEntityFromJson, privacyEntityToJson);
-registerJsonConverter(PrivacyData, privacyDataFromJson, privacyDataToJson);
-registerJsonConverter(PrivacyDataList, privacyDataListFromJson, privacyDataListToJson);
+export class PrivacyData extends JsonConvert {
+  list: PrivacyDataList[] | null = null;
+  count: number | null = null;
+}
+
+/** The user agreement and privacy text as an HTML page. */
+export class PrivacyDataList extends JsonConvert {
+  appprivacyid: string | null = null;
+  appid: string | null = null;
+  content: string | null = null;
+  createtime: string | null = null;
+}
+
+export const privacyEntityFields: JsonField<PrivacyEntity>[] = [
+  textField('status'),
+  textField('msg'),
+  recordField('data', () => new PrivacyData()),
+];
+
+export const privacyDataFields: JsonField<PrivacyData>[] = [
+  recordListField('list', () => new PrivacyDataList()),
+  integerField('count'),
+];
+
+export const privacyDataListFields: JsonField<PrivacyDataList>[] = [
+  textField('appprivacyid'),
+  textField('appid'),
+  textField('content'),
+  textField('createtime'),
+];
+
+convertByFields(PrivacyEntity, privacyEntityFields);
+convertByFields(PrivacyData, privacyDataFields);
+convertByFields(PrivacyDataList, privacyDataListFields);

@@ -1,5 +1,5 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
-import { resultstatusEntityFromJson, resultstatusEntityToJson } from '../generated/json/resultstatus_entity_helper';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { convertByFields, type JsonField, textField } from '../generated/json/base/json_fields';
 
 /** An answer of the app's server that carries no data, such as a counter update. */
 export class ResultstatusEntity extends JsonConvert {
@@ -7,4 +7,6 @@ export class ResultstatusEntity extends JsonConvert {
   msg: string | null = null;
 }
 
-registerJsonConverter(ResultstatusEntity, resultstatusEntityFromJson, resultstatusEntityToJson);
+export const resultstatusEntityFields: JsonField<ResultstatusEntity>[] = [textField('status'), textField('msg')];
+
+convertByFields(ResultstatusEntity, resultstatusEntityFields);

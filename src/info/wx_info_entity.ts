@@ -1,5 +1,5 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
-import { wxInfoEntityFromJson, wxInfoEntityToJson } from '../generated/json/wx_info_entity_helper';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { convertByFields, type JsonField, integerField, textField } from '../generated/json/base/json_fields';
 
 /** WeChat's token answer of a login. */
 export class WxInfoEntity extends JsonConvert {
@@ -11,4 +11,13 @@ export class WxInfoEntity extends JsonConvert {
   unionid: string | null = null;
 }
 
-registerJsonConverter(WxInfoEntity, wxInfoEntityFromJson, wxInfoEntityToJson);
+export const wxInfoEntityFields: JsonField<WxInfoEntity>[] = [
+  textField('accessToken', 'access_token'),
+  integerField('expiresIn', 'expires_in'),
+  textField('refreshToken', 'refresh_token'),
+  textField('openid'),
+  textField('scope'),
+  textField('unionid'),
+];
+
+convertByFields(WxInfoEntity, wxInfoEntityFields);

@@ -1,6 +1,12 @@
-import { JsonConvert, registerJsonConverter } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  convertByFields,
+  type JsonField,
+  integerField,
+  textField,
+  valueListField,
+} from '../generated/json/base/json_fields';
 import type { JsonValue } from '../generated/json/base/json_value';
-import { wxUserInfoEntityFromJson, wxUserInfoEntityToJson } from '../generated/json/wx_user_info_entity_helper';
 
 /** WeChat's user information of a login. */
 export class WxUserInfoEntity extends JsonConvert {
@@ -16,4 +22,17 @@ export class WxUserInfoEntity extends JsonConvert {
   unionid: string | null = null;
 }
 
-registerJsonConverter(WxUserInfoEntity, wxUserInfoEntityFromJson, wxUserInfoEntityToJson);
+export const wxUserInfoEntityFields: JsonField<WxUserInfoEntity>[] = [
+  textField('openid'),
+  textField('nickname'),
+  integerField('sex'),
+  textField('language'),
+  textField('city'),
+  textField('province'),
+  textField('country'),
+  textField('headimgurl'),
+  valueListField('privilege'),
+  textField('unionid'),
+];
+
+convertByFields(WxUserInfoEntity, wxUserInfoEntityFields);

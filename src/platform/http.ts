@@ -15,6 +15,16 @@ export interface HttpRequest {
   readonly idleLimitMs: number;
   /** An answer body of more bytes than this fails the request instead of being read whole. */
   readonly sizeLimitBytes: number;
+  /** Aborting it gives the request up wherever it stands: it rejects at once with `RequestAborted`. */
+  readonly signal?: AbortSignal;
+}
+
+/** The rejection of a request given up through its signal: nobody waits for its answer any more. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('the request was given up');
+    this.name = 'RequestAborted';
+  }
 }
 
 export type HttpBody =
@@ -36,7 +46,8 @@ export interface HttpResponse {
 export interface HttpTransport {
   /**
    * Sends one request on a client of its own. Rejects only when no whole answer arrives: no
-   * connection, a broken transfer, the idle limit passed or the size limit exceeded.
+   * connection, a broken transfer, the idle limit passed, the size limit exceeded, or the request
+   * given up through its signal (`RequestAborted`).
    */
   send(request: HttpRequest): Promise<HttpResponse>;
 }

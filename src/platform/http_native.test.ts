@@ -1,7 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestAborted } from './http';
 import { multipartBody, type MultipartBody } from './http_multipart';
-import { splitJoinedSetCookie } from './http_native';
+import { NativeHttpTransport, splitJoinedSetCookie } from './http_native';
 import { formFields } from '../test/http_test_server';
+
+// The native client as a test holds it: each request waits until the test answers it.
+const native = vi.hoisted(() => ({
+  requests: [] as Array<{ options: HttpOptions; answer: (response: Partial<NativeResponse>) => void }>,
+}));
+vi.mock('@capacitor/core', () => ({
+  CapacitorHttp: {
+    request: (options: HttpOptions) =>
+      new Promise<NativeResponse>((resolve) => {
+        native.requests.push({ options, answer: (response) => resolve({ status: 200, headers: {}, data: '', url: options.url, ...response }) });
+      }),
+  },
+}));
 
 function readFields({ contentType, text }: MultipartBody): Promise<Array<[string, string]>> {
   return formFields({ headers: { 'content-type': contentType }, body: Buffer.from(text, 'utf8') });
@@ -44,5 +59,33 @@ describe('splitJoinedSetCookie', () => {
     const split = splitJoinedSetCookie(joined);
     expect(split).toEqual(lines);
     expect(split.join(', ')).toBe(joined);
+  });
+});
+
+describe('NativeHttpTransport and the signal', () => {
+  const request = { method: 'GET' as const, url: 'https://server.test/a', idleLimitMs: 30_000, sizeLimitBytes: 1024 };
+
+  beforeEach(() => {
+    native.requests.length = 0;
+  });
+
+  it('rejects with RequestAborted at once when the signal aborts, and drops the answer that comes later', async () => {
+    const leaving = new AbortController();
+    const sent = new NativeHttpTransport().send({ ...request, signal: leaving.signal });
+    expect(native.requests).toHaveLength(1);
+    leaving.abort();
+    await expect(sent).rejects.toBeInstanceOf(RequestAborted);
+    native.requests[0].answer({ headers: { 'Content-Type': 'text/plain' }, data: 'late' });
+  });
+
+  it('sends nothing when the signal has aborted already', async () => {
+    await expect(new NativeHttpTransport().send({ ...request, signal: AbortSignal.abort() })).rejects.toBeInstanceOf(RequestAborted);
+    expect(native.requests).toHaveLength(0);
+  });
+
+  it('hands the answer over while the signal stays quiet', async () => {
+    const sent = new NativeHttpTransport().send({ ...request, signal: new AbortController().signal });
+    native.requests[0].answer({ status: 500, headers: { 'Content-Type': 'text/plain' }, data: 'refused' });
+    await expect(sent).resolves.toMatchObject({ status: 500, body: { kind: 'text', text: 'refused' } });
   });
 });

@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
-import type { HttpBody, HttpRequest, HttpResponse, HttpTransport } from './http';
+import { type HttpBody, type HttpRequest, type HttpResponse, type HttpTransport, RequestAborted } from './http';
 import { declaresTooLarge, sizeLimitExceeded } from './http_limits';
 import { multipartBody } from './http_multipart';
 
@@ -13,11 +13,15 @@ import { multipartBody } from './http_multipart';
  * between bytes, so a slow answer that keeps arriving is not cut). The native side reads the
  * body whole before we see it, so the size limit is checked on the declared length and on
  * what arrived, and fails the request either way.
+ *
+ * The native client cannot be stopped once it has started: a request given up through its
+ * signal rejects at once, and its answer, when it comes, is dropped unread.
  */
 export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
+    if (request.signal?.aborted) throw new RequestAborted();
     const body = request.formFields ? multipartBody(request.formFields) : undefined;
-    const response = await CapacitorHttp.request({
+    const transfer = CapacitorHttp.request({
       url: request.url,
       method: request.method,
       headers: body ? { 'Content-Type': body.contentType } : {},
@@ -26,6 +30,7 @@ export class NativeHttpTransport implements HttpTransport {
       connectTimeout: request.idleLimitMs,
       readTimeout: request.idleLimitMs,
     });
+    const response = await untilGivenUp(transfer, request.signal);
     if (declaresTooLarge(header(response, 'content-length'), request.sizeLimitBytes) || bodyBytes(response) > request.sizeLimitBytes) {
       throw sizeLimitExceeded(request.sizeLimitBytes);
     }
@@ -38,6 +43,16 @@ export class NativeHttpTransport implements HttpTransport {
       body: nativeBody(response, contentType),
     };
   }
+}
+
+/** The transfer's outcome, or `RequestAborted` as soon as the signal aborts, whichever comes first. */
+function untilGivenUp<T>(transfer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return transfer;
+  return new Promise<T>((resolve, reject) => {
+    const giveUp = () => reject(new RequestAborted());
+    signal.addEventListener('abort', giveUp, { once: true });
+    transfer.then(resolve, reject).finally(() => signal.removeEventListener('abort', giveUp));
+  });
 }
 
 function header(response: NativeResponse, name: string): string | undefined {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formFields, startTestServer, type TestServer } from '../test/http_test_server';
-import type { HttpRequest } from './http';
+import { type HttpRequest, RequestAborted } from './http';
 import { WebHttpTransport } from './http_web';
 
 let server: TestServer;
@@ -60,5 +60,41 @@ describe('WebHttpTransport', () => {
     const closed = await startTestServer();
     await closed.close();
     await expect(send({ method: 'GET', url: `${closed.origin}/` })).rejects.toThrow();
+  });
+
+  it('rejects with RequestAborted when its signal aborts before the answer begins', async () => {
+    let arrived = () => {};
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    server.answer(() => {
+      arrived();
+      return new Promise(() => {});
+    });
+    const leaving = new AbortController();
+    const sent = send({ method: 'GET', url: `${server.origin}/held`, signal: leaving.signal });
+    await arrival;
+    leaving.abort();
+    await expect(sent).rejects.toBeInstanceOf(RequestAborted);
+  });
+
+  it('rejects with RequestAborted when its signal aborts while the body arrives', async () => {
+    let firstChunkSent = () => {};
+    const firstChunk = new Promise<void>((resolve) => (firstChunkSent = resolve));
+    async function* slowBody() {
+      yield 'part';
+      firstChunkSent();
+      await new Promise(() => {});
+    }
+    server.answer(() => ({ body: slowBody() }));
+    const leaving = new AbortController();
+    const sent = send({ method: 'GET', url: `${server.origin}/slow`, signal: leaving.signal });
+    await firstChunk;
+    leaving.abort();
+    await expect(sent).rejects.toBeInstanceOf(RequestAborted);
+  });
+
+  it('sends nothing when its signal has aborted already', async () => {
+    const before = server.received.length;
+    await expect(send({ method: 'GET', url: `${server.origin}/never`, signal: AbortSignal.abort() })).rejects.toBeInstanceOf(RequestAborted);
+    expect(server.received).toHaveLength(before);
   });
 });

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './http';
+import { type HttpRequest, type HttpResponse, type HttpTransport, RequestAborted } from './http';
 import { declaresTooLarge, idleLimitPassed, sizeLimitExceeded } from './http_limits';
 import { forwardedSetCookies } from './webview_site_route';
 
@@ -9,11 +9,15 @@ import { forwardedSetCookies } from './webview_site_route';
  * partner site hands over in a header of its own; Node hands every line over.
  *
  * The body is read as a stream so that both limits hold while it arrives: every chunk counts
- * as progress and towards the size limit, and either limit aborts the transfer at once.
+ * as progress and towards the size limit, and either limit aborts the transfer at once, as
+ * does the request's own signal.
  */
 export class WebHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
+    if (request.signal?.aborted) throw new RequestAborted();
     const transfer = new AbortController();
+    const giveUp = () => transfer.abort(new RequestAborted());
+    request.signal?.addEventListener('abort', giveUp, { once: true });
     const idle = new IdleWatch(request.idleLimitMs, () => transfer.abort(idleLimitPassed(request.idleLimitMs)));
     try {
       const response = await fetch(request.url, {
@@ -41,6 +45,7 @@ export class WebHttpTransport implements HttpTransport {
       throw failure;
     } finally {
       idle.stop();
+      request.signal?.removeEventListener('abort', giveUp);
     }
   }
 }

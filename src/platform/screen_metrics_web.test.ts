@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readScreenMetrics } from './screen_metrics_web';
+import { onScreenMetricsChange, readScreenMetrics } from './screen_metrics_web';
 
 /** The inset probe reports `inset` as its height; the spy counts how often the document was measured. */
 function insetOf(inset: number) {
@@ -34,5 +34,18 @@ describe('the screen metrics of the web view', () => {
     insetOf(0);
     resizeTo(892, 412);
     expect(readScreenMetrics()).toEqual({ width: 892, height: 412, statusBarHeight: 0, textScaleFactor: 1 });
+  });
+
+  it('tell of a change of size once the metrics read are the new ones, until stopped', () => {
+    insetOf(24);
+    resizeTo(412, 892);
+    readScreenMetrics();
+    const seen: number[] = [];
+    const stop = onScreenMetricsChange(() => seen.push(readScreenMetrics().width));
+    resizeTo(892, 412);
+    resizeTo(412, 892);
+    stop();
+    resizeTo(892, 412);
+    expect(seen).toEqual([892, 412]);
   });
 });

@@ -11,6 +11,19 @@ let insetProbe: HTMLElement | undefined;
  */
 let known: ScreenMetrics | undefined;
 
+const changeListeners = new Set<() => void>();
+let listening = false;
+
+/** One listener for the process: the metrics are forgotten before anyone told of the change reads them. */
+function listenForSizeChanges(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('resize', () => {
+    known = undefined;
+    for (const listener of [...changeListeners]) listener();
+  });
+}
+
 function topSafeAreaInset(): number {
   if (!insetProbe) {
     insetProbe = document.createElement('div');
@@ -20,11 +33,8 @@ function topSafeAreaInset(): number {
   return insetProbe.getBoundingClientRect().height;
 }
 
-function forgetMetrics(): void {
-  known = undefined;
-}
-
 export function readScreenMetrics(): ScreenMetrics {
+  listenForSizeChanges();
   if (!known) {
     known = {
       width: window.innerWidth,
@@ -32,7 +42,13 @@ export function readScreenMetrics(): ScreenMetrics {
       statusBarHeight: topSafeAreaInset(),
       textScaleFactor: 1,
     };
-    window.addEventListener('resize', forgetMetrics, { once: true });
   }
   return known;
+}
+
+/** Calls `listener` after every change of the window's size, when the metrics read are the new ones; returns the stop. */
+export function onScreenMetricsChange(listener: () => void): () => void {
+  listenForSizeChanges();
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
 }

@@ -4,7 +4,8 @@ import { JsonFloat } from '../generated/json/base/json_value';
 import { formFields, startTestServer, type TestServer } from '../test/http_test_server';
 import { secureStoreLayer } from '../platform/secure_store_layer';
 import { MemorySecureStore } from '../platform/secure_store_web';
-import { loadingOverlay, type OverlayShowing } from '../framework/loading_overlay';
+import { loadingOverlay } from '../framework/loading_overlay';
+import type { OverlayShowing } from '../framework/types';
 import type * as NetUtilModule from './net_util';
 
 let server: TestServer;
@@ -329,3 +330,63 @@ function runScript(script: string): { cookies: string[]; ran: boolean } {
   runInNewContext(script, context);
   return { cookies: assigned, ran: context.ran };
 }
+
+describe('a request given up through its signal', () => {
+  /** Holds the server's next answer back until the test gives it, and tells when the request has arrived. */
+  function holdUntilArrived(): { arrived: Promise<void>; give: () => void } {
+    let give = () => {};
+    let arrivedNow = () => {};
+    const arrived = new Promise<void>((resolve) => (arrivedNow = resolve));
+    server.answer(
+      () =>
+        new Promise((resolve) => {
+          give = () => resolve({ body: '{"status":"200"}' });
+          arrivedNow();
+        }),
+    );
+    return { arrived, give: () => give() };
+  }
+
+  function runUntil(signal: AbortSignal, method: 'get' | 'post', overlay?: OverlayShowing): { outcome: Outcome; done: Promise<void> } {
+    const outcome: Outcome = { answers: [], errors: [], noAnswers: 0 };
+    const done = net.NetUtil._request(`${server.origin}/given-up`, (answer) => outcome.answers.push(answer), {
+      method,
+      params: new Map([['k', 'v']]),
+      errorCallBack: (message) => outcome.errors.push(message),
+      onNoAnswer: () => outcome.noAnswers++,
+      signal,
+      overlay,
+    });
+    return { outcome, done };
+  }
+
+  it.each(['get' as const, 'post' as const])('tells no one and ends its overlay when given up under way (%s)', async (method) => {
+    const held = holdUntilArrived();
+    const showing = loadingOverlay.show({ mask: true });
+    const leaving = new AbortController();
+    const { outcome, done } = runUntil(leaving.signal, method, showing);
+    await held.arrived;
+    leaving.abort();
+    await done;
+    held.give();
+    expect(outcome).toEqual({ answers: [], errors: [], noAnswers: 0 });
+    expect(loadingOverlay.current.shown).toBe(false);
+  });
+
+  it('is not sent at all when given up before it starts', async () => {
+    const sent = server.received.length;
+    const showing = loadingOverlay.show({ mask: true });
+    const { outcome, done } = runUntil(AbortSignal.abort(), 'get', showing);
+    await done;
+    expect(server.received).toHaveLength(sent);
+    expect(outcome).toEqual({ answers: [], errors: [], noAnswers: 0 });
+    expect(loadingOverlay.current.shown).toBe(false);
+  });
+
+  it('is answered as usual while its signal stays quiet', async () => {
+    server.answer(() => ({ body: '{"status":"200"}' }));
+    const { outcome, done } = runUntil(new AbortController().signal, 'get');
+    await done;
+    expect(outcome).toEqual({ answers: [{ status: '200' }], errors: [], noAnswers: 0 });
+  });
+});

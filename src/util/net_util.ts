@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
 import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
-import type { HttpRequest, HttpResponse } from '../platform/http';
+import { type HttpRequest, type HttpResponse, RequestAborted } from '../platform/http';
 import { httpLayer } from '../platform/http_layer';
-import type { OverlayShowing } from '../framework/loading_overlay';
+import type { OverlayShowing } from '../framework/types';
 import { shpreUtil } from './shpre_util';
 
 /** A request's parameters, sent in insertion order; whole numbers are written in decimal. */
@@ -19,6 +19,11 @@ export interface GetOptions {
   readonly onNoAnswer?: NoAnswerCallBack;
   /** The loading overlay's showing that waits on this request: a failure ends it. */
   readonly overlay?: OverlayShowing;
+  /**
+   * Gives the request up when it aborts (a page's signal, as the page leaves): the request ends
+   * its overlay and tells no one, neither its callback nor `errorCallBack` nor `onNoAnswer`.
+   */
+  readonly signal?: AbortSignal;
 }
 
 interface RequestOptions extends GetOptions {
@@ -29,7 +34,7 @@ interface RequestOptions extends GetOptions {
 }
 
 /** What a caller may add to a POST. */
-export type PostOptions = Pick<RequestOptions, 'overlay' | 'capturesLoginCookies'>;
+export type PostOptions = Pick<RequestOptions, 'overlay' | 'capturesLoginCookies' | 'signal'>;
 
 /**
  * The only place where the app speaks HTTP. A request is fire-and-forget: `get` and `post`
@@ -39,7 +44,8 @@ export type PostOptions = Pick<RequestOptions, 'overlay' | 'capturesLoginCookies
  * answer, a callback that throws) reaches the error callback where the caller gave one. Both a
  * failure and a silent end leave the caller nothing to dismiss its loading overlay on, so they
  * end the showing the caller handed over for this request (`overlay`), and call `onNoAnswer`
- * once, where the caller gave one, so that it can end indicators of its own.
+ * once, where the caller gave one, so that it can end indicators of its own. A request given up
+ * through its signal ends its overlay too, and tells no one.
  */
 export class NetUtil {
   static get(
@@ -67,6 +73,8 @@ export class NetUtil {
     try {
       const transport = await httpLayer.get();
       const response = await transport.send(httpRequest(url, options));
+      // Whoever gave the request up has no use for an answer that was already on its way.
+      if (options.signal?.aborted) throw new RequestAborted();
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
       if (response.status !== 200) {
         options.overlay?.dismiss();
@@ -78,6 +86,7 @@ export class NetUtil {
     } catch (failure) {
       // The overlay shown for this request would otherwise stay up for good.
       options.overlay?.dismiss();
+      if (failure instanceof RequestAborted) return;
       NetUtil._handError(options.errorCallBack, messageOf(failure));
       NetUtil._tell(options.onNoAnswer);
     }
@@ -109,8 +118,8 @@ export class NetUtil {
   }
 }
 
-function httpRequest(url: string, { method, params }: RequestOptions): HttpRequest {
-  const limits = { idleLimitMs: settings.requestIdleLimitMs, sizeLimitBytes: settings.answerSizeLimitBytes };
+function httpRequest(url: string, { method, params, signal }: RequestOptions): HttpRequest {
+  const limits = { idleLimitMs: settings.requestIdleLimitMs, sizeLimitBytes: settings.answerSizeLimitBytes, signal };
   const entries = params === null ? [] : [...params].map(([key, value]) => [key, String(value)] as const);
   if (method === 'get') return { method: 'GET', url: entries.length === 0 ? url : url + queryText(entries), ...limits };
   return entries.length === 0 ? { method: 'POST', url, ...limits } : { method: 'POST', url, formFields: entries, ...limits };

@@ -22,4 +22,14 @@ describe('ScreenUtil', () => {
     expect(screen.width(1080)).toBe(540);
     expect(screen.height(1920)).toBe(960);
   });
+
+  it('tells its subscribers of a set-up that changes the metrics, and only of that', () => {
+    const screen = new ScreenUtil();
+    const told: number[] = [];
+    screen.subscribe(() => told.push(screen.screenWidth));
+    screen.setup({ width: 412, height: 892, statusBarHeight: 24, textScaleFactor: 1 });
+    screen.setup({ width: 412, height: 892, statusBarHeight: 24, textScaleFactor: 1 });
+    screen.setup({ width: 412, height: 892, statusBarHeight: 0, textScaleFactor: 1 });
+    expect(told).toEqual([412, 412]);
+  });
 });

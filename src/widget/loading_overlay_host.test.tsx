@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadingOverlay, type OverlayShowing } from '../framework/loading_overlay';
+import { LoadingOverlay } from '../framework/loading_overlay';
+import type { OverlayShowing } from '../framework/types';
 import type { OnScreen } from '../framework/on_screen';
 import { LoadingOverlayHost } from './loading_overlay_host';
 

@@ -1,36 +1,13 @@
-import { AdcodeidsData, AdcodeidsDataList, type AdcodeidsEntity } from '../../info/adcodeids_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type AdcodeidsEntity,
+  type AdcodeidsData,
+  type AdcodeidsDataList,
+  adcodeidsEntityFields,
+  adcodeidsDataFields,
+  adcodeidsDataListFields,
+} from '../../info/adcodeids_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const adcodeidsEntityFields: JsonField<AdcodeidsEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new AdcodeidsData()),
-];
-
-const adcodeidsDataFields: JsonField<AdcodeidsData>[] = [
-  recordListField('list', () => new AdcodeidsDataList()),
-  integerField('count'),
-];
-
-const adcodeidsDataListFields: JsonField<AdcodeidsDataList>[] = [
-  textField('adcodeid'),
-  textField('app'),
-  textField('os'),
-  textField('codeid'),
-  textField('status'),
-  textField('appname'),
-  textField('androidcode'),
-  textField('ioscode'),
-];
 
 export function adcodeidsEntityFromJson(data: AdcodeidsEntity, json: JsonMap): AdcodeidsEntity {
   return readFields(adcodeidsEntityFields, data, json);

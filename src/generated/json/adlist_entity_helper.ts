@@ -1,36 +1,13 @@
-import { AdlistData, AdlistDataList, type AdlistEntity } from '../../info/adlist_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type AdlistEntity,
+  type AdlistData,
+  type AdlistDataList,
+  adlistEntityFields,
+  adlistDataFields,
+  adlistDataListFields,
+} from '../../info/adlist_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const adlistEntityFields: JsonField<AdlistEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new AdlistData()),
-];
-
-const adlistDataFields: JsonField<AdlistData>[] = [
-  recordListField('list', () => new AdlistDataList()),
-  integerField('count'),
-];
-
-const adlistDataListFields: JsonField<AdlistDataList>[] = [
-  textField('adid'),
-  textField('adsite'),
-  textField('codeid'),
-  textField('type'),
-  textField('createtime'),
-  textField('os'),
-  textField('app'),
-  textField('appname'),
-];
 
 export function adlistEntityFromJson(data: AdlistEntity, json: JsonMap): AdlistEntity {
   return readFields(adlistEntityFields, data, json);

@@ -1,36 +1,13 @@
-import { BannerData, BannerDataList, type BannerEntity } from '../../info/banner_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type BannerEntity,
+  type BannerData,
+  type BannerDataList,
+  bannerEntityFields,
+  bannerDataFields,
+  bannerDataListFields,
+} from '../../info/banner_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const bannerEntityFields: JsonField<BannerEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new BannerData()),
-];
-
-const bannerDataFields: JsonField<BannerData>[] = [
-  recordListField('list', () => new BannerDataList()),
-  integerField('count'),
-];
-
-const bannerDataListFields: JsonField<BannerDataList>[] = [
-  textField('bannerid'),
-  textField('img'),
-  textField('title'),
-  textField('link'),
-  textField('type'),
-  textField('bookinfo'),
-  textField('isshow'),
-  textField('createtiime'),
-];
 
 export function bannerEntityFromJson(data: BannerEntity, json: JsonMap): BannerEntity {
   return readFields(bannerEntityFields, data, json);

@@ -1,33 +1,13 @@
-import { ChapterinfoData, ChapterinfoDataList, type ChapterinfoEntity } from '../../info/chapterinfo_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type ChapterinfoEntity,
+  type ChapterinfoData,
+  type ChapterinfoDataList,
+  chapterinfoEntityFields,
+  chapterinfoDataFields,
+  chapterinfoDataListFields,
+} from '../../info/chapterinfo_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const chapterinfoEntityFields: JsonField<ChapterinfoEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new ChapterinfoData()),
-];
-
-const chapterinfoDataFields: JsonField<ChapterinfoData>[] = [
-  recordListField('list', () => new ChapterinfoDataList()),
-  integerField('count'),
-];
-
-const chapterinfoDataListFields: JsonField<ChapterinfoDataList>[] = [
-  textField('chapterinfoid'),
-  textField('bookid'),
-  textField('chapterid'),
-  textField('content'),
-  textField('bookname'),
-];
 
 export function chapterinfoEntityFromJson(data: ChapterinfoEntity, json: JsonMap): ChapterinfoEntity {
   return readFields(chapterinfoEntityFields, data, json);

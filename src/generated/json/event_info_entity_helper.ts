@@ -1,35 +1,13 @@
-import { EventInfoData, EventInfoDataList, type EventInfoEntity } from '../../info/event_info_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type EventInfoEntity,
+  type EventInfoData,
+  type EventInfoDataList,
+  eventInfoEntityFields,
+  eventInfoDataFields,
+  eventInfoDataListFields,
+} from '../../info/event_info_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const eventInfoEntityFields: JsonField<EventInfoEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new EventInfoData()),
-];
-
-const eventInfoDataFields: JsonField<EventInfoData>[] = [
-  recordListField('list', () => new EventInfoDataList()),
-  integerField('count'),
-];
-
-const eventInfoDataListFields: JsonField<EventInfoDataList>[] = [
-  textField('eventid'),
-  textField('des'),
-  textField('androidcode'),
-  textField('bstate'),
-  textField('sstate'),
-  textField('ioscode'),
-  textField('tag'),
-];
 
 export function eventInfoEntityFromJson(data: EventInfoEntity, json: JsonMap): EventInfoEntity {
   return readFields(eventInfoEntityFields, data, json);

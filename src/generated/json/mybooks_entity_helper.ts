@@ -1,45 +1,13 @@
-import { MybooksData, MybooksDataList, type MybooksEntity } from '../../info/mybooks_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type MybooksEntity,
+  type MybooksData,
+  type MybooksDataList,
+  mybooksEntityFields,
+  mybooksDataFields,
+  mybooksDataListFields,
+} from '../../info/mybooks_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const mybooksEntityFields: JsonField<MybooksEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new MybooksData()),
-];
-
-const mybooksDataFields: JsonField<MybooksData>[] = [
-  recordListField('list', () => new MybooksDataList()),
-  integerField('count'),
-];
-
-const mybooksDataListFields: JsonField<MybooksDataList>[] = [
-  textField('bookinfoid'),
-  textField('bookname'),
-  textField('bookid'),
-  textField('authorname'),
-  textField('state'),
-  textField('gender'),
-  textField('booktype'),
-  textField('words'),
-  textField('keywords'),
-  textField('chaptercount'),
-  textField('ischarge'),
-  textField('bookpic'),
-  textField('intro'),
-  textField('updatetime'),
-  textField('readnum'),
-  textField('shelfnum'),
-  textField('hotrecomment'),
-];
 
 export function mybooksEntityFromJson(data: MybooksEntity, json: JsonMap): MybooksEntity {
   return readFields(mybooksEntityFields, data, json);

@@ -1,41 +1,13 @@
-import { ObBookInfoData, ObBookInfoDataList, type ObBookInfoEntity } from '../../info/ob_book_info_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type ObBookInfoEntity,
+  type ObBookInfoData,
+  type ObBookInfoDataList,
+  obBookInfoEntityFields,
+  obBookInfoDataFields,
+  obBookFields,
+} from '../../info/ob_book_info_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const obBookInfoEntityFields: JsonField<ObBookInfoEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new ObBookInfoData()),
-];
-
-const obBookInfoDataFields: JsonField<ObBookInfoData>[] = [
-  recordListField('list', () => new ObBookInfoDataList()),
-  integerField('count'),
-];
-
-const obBookInfoDataListFields: JsonField<ObBookInfoDataList>[] = [
-  textField('obbookid'),
-  textField('bookid'),
-  textField('createtime'),
-  textField('bookname'),
-  textField('bookpic'),
-  textField('fullflag'),
-  textField('authorname'),
-  textField('intro'),
-  textField('cname'),
-  textField('keyword'),
-  textField('settop'),
-  textField('readnum'),
-  textField('collectnum'),
-];
 
 export function obBookInfoEntityFromJson(data: ObBookInfoEntity, json: JsonMap): ObBookInfoEntity {
   return readFields(obBookInfoEntityFields, data, json);
@@ -54,9 +26,9 @@ export function obBookInfoDataToJson(entity: ObBookInfoData): JsonMap {
 }
 
 export function obBookInfoDataListFromJson(data: ObBookInfoDataList, json: JsonMap): ObBookInfoDataList {
-  return readFields(obBookInfoDataListFields, data, json);
+  return readFields(obBookFields, data, json);
 }
 
 export function obBookInfoDataListToJson(entity: ObBookInfoDataList): JsonMap {
-  return writeFields(obBookInfoDataListFields, entity);
+  return writeFields(obBookFields, entity);
 }

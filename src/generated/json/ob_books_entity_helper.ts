@@ -1,51 +1,18 @@
 import {
-  ObBooksData,
-  ObBooksDataBanner,
-  ObBooksDataCollectbook,
-  ObBooksDataHotbook,
-  ObBooksDataNewbook,
-  ObBooksDataReadbook,
   type ObBooksEntity,
-} from '../../info/ob_books_records';
-import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type ObBooksData,
+  type ObBooksDataBanner,
+  type ObBooksDataHotbook,
+  type ObBooksDataNewbook,
+  type ObBooksDataReadbook,
+  type ObBooksDataCollectbook,
+  obBooksEntityFields,
+  obBooksDataFields,
+  obBooksDataBannerFields,
+} from '../../info/ob_books_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
 import { obBookInfoDataListFromJson, obBookInfoDataListToJson } from './ob_book_info_entity_helper';
-
-const obBooksEntityFields: JsonField<ObBooksEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new ObBooksData()),
-];
-
-const obBooksDataFields: JsonField<ObBooksData>[] = [
-  recordListField('banners', () => new ObBooksDataBanner()),
-  recordListField('hotbooks', () => new ObBooksDataHotbook()),
-  recordListField('newbooks', () => new ObBooksDataNewbook()),
-  recordListField('readbooks', () => new ObBooksDataReadbook()),
-  recordListField('collectbooks', () => new ObBooksDataCollectbook()),
-  integerField('count'),
-];
-
-const obBooksDataBannerFields: JsonField<ObBooksDataBanner>[] = [
-  textField('bannerid'),
-  textField('img'),
-  textField('title'),
-  textField('link'),
-  textField('type'),
-  textField('bookinfo'),
-  textField('isshow'),
-  textField('createtiime'),
-  textField('site'),
-  textField('bookid'),
-];
 
 export function obBooksEntityFromJson(data: ObBooksEntity, json: JsonMap): ObBooksEntity {
   return readFields(obBooksEntityFields, data, json);

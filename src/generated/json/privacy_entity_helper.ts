@@ -1,32 +1,13 @@
-import { PrivacyData, PrivacyDataList, type PrivacyEntity } from '../../info/privacy_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type PrivacyEntity,
+  type PrivacyData,
+  type PrivacyDataList,
+  privacyEntityFields,
+  privacyDataFields,
+  privacyDataListFields,
+} from '../../info/privacy_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const privacyEntityFields: JsonField<PrivacyEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new PrivacyData()),
-];
-
-const privacyDataFields: JsonField<PrivacyData>[] = [
-  recordListField('list', () => new PrivacyDataList()),
-  integerField('count'),
-];
-
-const privacyDataListFields: JsonField<PrivacyDataList>[] = [
-  textField('appprivacyid'),
-  textField('appid'),
-  textField('content'),
-  textField('createtime'),
-];
 
 export function privacyEntityFromJson(data: PrivacyEntity, json: JsonMap): PrivacyEntity {
   return readFields(privacyEntityFields, data, json);

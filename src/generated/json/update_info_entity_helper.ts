@@ -1,35 +1,13 @@
-import { UpdateInfoData, UpdateInfoDataList, type UpdateInfoEntity } from '../../info/update_info_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type UpdateInfoEntity,
+  type UpdateInfoData,
+  type UpdateInfoDataList,
+  updateInfoEntityFields,
+  updateInfoDataFields,
+  updateInfoDataListFields,
+} from '../../info/update_info_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const updateInfoEntityFields: JsonField<UpdateInfoEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new UpdateInfoData()),
-];
-
-const updateInfoDataFields: JsonField<UpdateInfoData>[] = [
-  recordListField('list', () => new UpdateInfoDataList()),
-  integerField('count'),
-];
-
-const updateInfoDataListFields: JsonField<UpdateInfoDataList>[] = [
-  textField('updateid'),
-  textField('appname'),
-  textField('os'),
-  textField('vcode'),
-  textField('des'),
-  textField('link'),
-  textField('creatime'),
-];
 
 export function updateInfoEntityFromJson(data: UpdateInfoEntity, json: JsonMap): UpdateInfoEntity {
   return readFields(updateInfoEntityFields, data, json);

@@ -1,33 +1,13 @@
-import { UserInfoData, UserInfoDataList, type UserInfoEntity } from '../../info/user_info_records';
 import {
-  type JsonField,
-  integerField,
-  readFields,
-  recordField,
-  recordListField,
-  textField,
-  writeFields,
-} from './base/json_fields';
+  type UserInfoEntity,
+  type UserInfoData,
+  type UserInfoDataList,
+  userInfoEntityFields,
+  userInfoDataFields,
+  userInfoDataListFields,
+} from '../../info/user_info_entity';
+import { readFields, writeFields } from './base/json_fields';
 import type { JsonMap } from './base/json_value';
-
-const userInfoEntityFields: JsonField<UserInfoEntity>[] = [
-  textField('status'),
-  textField('msg'),
-  recordField('data', () => new UserInfoData()),
-];
-
-const userInfoDataFields: JsonField<UserInfoData>[] = [
-  recordListField('list', () => new UserInfoDataList()),
-  integerField('count'),
-];
-
-const userInfoDataListFields: JsonField<UserInfoDataList>[] = [
-  textField('name'),
-  textField('wxnick'),
-  textField('headpic'),
-  textField('openid'),
-  textField('unionid'),
-];
 
 export function userInfoEntityFromJson(data: UserInfoEntity, json: JsonMap): UserInfoEntity {
   return readFields(userInfoEntityFields, data, json);

@@ -1,7 +1,8 @@
+import { copyWith } from '../../framework';
 /** The about page keeps nothing of its own. */
 export class aboutState {
   clone(): aboutState {
-    return new aboutState();
+    return copyWith(this);
   }
 }
 

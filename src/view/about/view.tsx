@@ -34,7 +34,6 @@ function CompanyLine({ text }: { text: string }) {
 
 /** "关于我们": the app's icon and name, the agreement, on Android the update check, and the company. */
 export function aboutView(_state: aboutState, _dispatch: unknown, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const width = BaseUtil.getScreeWidth(viewService.context);
   const iconSize = screenUtil.width(220);
   return (

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { pageTable } from '../../app/page_table';
-import { NavigatorView, rootNavigator } from '../../framework';
+import { NavigatorView, rootNavigator, ViewsFollow } from '../../framework';
+import { screenUtil } from '../../util/screen_util';
 import { IonicApp } from '../../widget/ionic_shell';
 import { LoadingOverlayHost } from '../../widget/loading_overlay_host';
 import { SnackBarHost } from '../../widget/snack_bar';
@@ -14,7 +15,8 @@ import './theme.css';
 
 /**
  * The application: the page table, and every screen on the one navigation stack with the snack
- * bars and the loading overlay above them all. The splash page is the first screen.
+ * bars and the loading overlay above them all, built again when the screen's size changes. The
+ * splash page is the first screen.
  */
 export function createApp(): ReactElement {
   pageTable.set('splash', splashpagePage);
@@ -22,9 +24,11 @@ export function createApp(): ReactElement {
   if (rootNavigator.stack.length === 0) void rootNavigator.push(splashpagePage, {});
   return (
     <IonicApp>
-      <NavigatorView navigator={rootNavigator} />
-      <SnackBarHost />
-      <LoadingOverlayHost />
+      <ViewsFollow source={screenUtil}>
+        <NavigatorView navigator={rootNavigator} />
+        <SnackBarHost />
+        <LoadingOverlayHost />
+      </ViewsFollow>
     </IonicApp>
   );
 }

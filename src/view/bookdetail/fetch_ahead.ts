@@ -25,7 +25,7 @@ function fetchAhead(ctx: Context, side: 1 | -1, store: (pages: string[]) => Acti
         if (done && stillNeighbour()) ctx.dispatch(store(pages));
       },
     });
-  });
+  }, { signal: ctx.signal });
 }
 
 /** After a move, each neighbour whose pages are not held is fetched ahead; nothing is fetched across a directory page. */

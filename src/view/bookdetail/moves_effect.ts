@@ -104,7 +104,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
         showing.dismiss();
         takeAsReadingPosition(ctx);
       }),
-      showing,
+      { overlay: showing, signal: ctx.signal },
     );
   } else {
     // Opened at no chapter of its list: there is nothing to fetch, and nothing would end the overlay.
@@ -148,7 +148,7 @@ function _onGetUpDownNextArticles(_action: unknown, ctx: Context): void {
         showing.dismiss();
       }),
     ),
-    showing,
+    { overlay: showing, signal: ctx.signal },
   );
 }
 
@@ -187,10 +187,10 @@ async function _getDirChapter({ payload: { page, isNext } }: ActionFor<bookdetai
             showing.dismiss();
           }),
         ),
-        showing,
+        { overlay: showing, signal: ctx.signal },
       );
     }),
-    { overlay: showing },
+    { overlay: showing, signal: ctx.signal },
   );
 }
 
@@ -215,7 +215,7 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
         ctx.dispatch(bookdetailActionCreator.setScrollJumpTop());
       }),
     ),
-    showing,
+    { overlay: showing, signal: ctx.signal },
   );
 }
 
@@ -272,7 +272,7 @@ function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook
       takeAsReadingPosition(ctx);
       showing.dismiss();
     }),
-    showing,
+    { overlay: showing, signal: ctx.signal },
   );
 }
 

@@ -1,7 +1,7 @@
 // What the reader's effect units share: their context, the chapters around the current one and
 // the request for a chapter's text.
-import { ApiUtil } from '../../api/api_util';
-import type { ActionOf, EffectContext, OverlayShowing, TypedEffectTable } from '../../framework';
+import { ApiUtil, type OverlayAndCancellable } from '../../api/api_util';
+import type { ActionOf, EffectContext, TypedEffectTable } from '../../framework';
 import type { BookChapersDataList } from '../../info/book_chapers_entity';
 import type { bookdetailAction, bookdetailPayloads } from './action';
 import type { bookdetailState } from './state';
@@ -19,7 +19,10 @@ export function currentChapter(state: bookdetailState): BookChapersDataList | un
   return chapterAt(state, state.pos);
 }
 
-/** `overlay`: the showing that waits on this text, ended by a failure. */
-export function fetchText(bookId: string | null, chapterId: string | null, onText: (text: string | null) => void, overlay?: OverlayShowing): void {
-  ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText, { overlay });
+/**
+ * `overlay`: the showing that waits on this text, ended by a failure; `signal`: the page's, so
+ * that the text is no longer fetched once the reader has left.
+ */
+export function fetchText(bookId: string | null, chapterId: string | null, onText: (text: string | null) => void, options: OverlayAndCancellable): void {
+  ApiUtil.getBookDetail(bookId ?? '', chapterId ?? '', onText, options);
 }

@@ -12,7 +12,7 @@ type ActionFor<K extends bookdetailAction> = ActionOf<bookdetailPayloads, K>;
  * copy of the state that shares them sees them emptied; `articles` keeps its list object.
  */
 function _onSetArticles(state: bookdetailState, { payload: pages }: ActionFor<bookdetailAction.setArticles>): bookdetailState {
-  const next = state.clone();
+  const next = copyWith(state);
   next.articles?.splice(0);
   next.perArticles?.splice(0);
   next.nextArticles?.splice(0);

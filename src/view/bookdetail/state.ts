@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { ReactElement } from 'react';
 import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
@@ -53,7 +54,7 @@ export class bookdetailState {
 
   /** Every field copied; lists are shared. */
   clone(): bookdetailState {
-    return Object.assign(new bookdetailState(), this);
+    return copyWith(this);
   }
 }
 

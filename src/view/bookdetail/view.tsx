@@ -10,7 +10,6 @@ import type { BuildContext, Dispatch, ViewService } from '../../framework';
 import { afterNextPaint } from '../../framework/scheduling';
 import { ReadColor } from '../../apputil/read_color';
 import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
-import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
 import { bookdetailActionCreator } from './action';
@@ -371,7 +370,6 @@ function ChapterName({ state, colors }: { state: bookdetailState; colors: Reader
 }
 
 export function bookdetailView(state: bookdetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const { context } = viewService;
   const colors = useMemo(() => colorsOf(state.readMode), [state.readMode]);
   const controls = useReaderControls(state, dispatch);

@@ -62,6 +62,7 @@ function _onInit(ctx: Context): void {
     bookid,
     page,
     ctx.whileLive((data) => ctx.dispatch(bookintroActionCreator.onSetChapters(data?.list ?? null))),
+    { signal: ctx.signal },
   );
   void ApiUtil.getChaptersAsc(
     bookid,
@@ -71,7 +72,7 @@ function _onInit(ctx: Context): void {
       if (chaptersData) ctx.dispatch(bookintroActionCreator.onSetChaptersAsc(chaptersData.list ?? [], chaptersData));
       showing.dismiss();
     }),
-    { overlay: showing },
+    { overlay: showing, signal: ctx.signal },
   );
   void loadRecommendations(ctx);
   void new adUtil().loadBannerIntroAd(ctx.whileLive((banner) => ctx.dispatch(bookintroActionCreator.setAd(banner))));
@@ -80,7 +81,7 @@ function _onInit(ctx: Context): void {
 async function loadRecommendations(ctx: Context): Promise<void> {
   const params = await new apiMap().getMap();
   params.set('hotrecomment', 1);
-  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))));
+  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(bookintroActionCreator.sethotrecomment(books))), { signal: ctx.signal });
 }
 
 /** Reads whether the shelf holds this book; of overlapping reads only the newest one's answer counts. */
@@ -189,6 +190,7 @@ function _newChapterJumpToBookDetail(ctx: Context): void {
       if (!chaptersData || chapters[pos] === undefined) return;
       openReader(ctx, { chapters, chaptersData, pos, page, bookname: book.bookname, isAddShelf: ctx.state.isAddShelf, book });
     }),
+    { signal: ctx.signal },
   );
 }
 

@@ -1,12 +1,12 @@
 import { definePage } from '../../framework';
 import { BaseUtil } from '../../util/base_util';
-import { dirComponent, dirConnector } from './dir/component';
+import { dirComponent, dirConnect } from './dir/component';
 import { bookintroEffects } from './effect';
-import { introheadComponent, introheadConnector } from './head/component';
-import { newchapterComponent, newchapterConnector } from './newchapter/component';
-import { recommentComponent, recommentConnector } from './recomment/component';
+import { introheadComponent, introheadConnect } from './head/component';
+import { newchapterComponent, newchapterConnect } from './newchapter/component';
+import { recommentComponent, recommentConnect } from './recomment/component';
 import { bookintroReducer } from './reducer';
-import { shortintroComponent, shortintroConnector } from './shortintro/component';
+import { shortintroComponent, shortintroConnect } from './shortintro/component';
 import { initState, type bookintroRouteMap, type bookintroState } from './state';
 import { bookintroView } from './view';
 
@@ -19,10 +19,10 @@ export const bookintroPage = definePage<bookintroState, bookintroRouteMap>({
   effect: bookintroEffects((context, book) => BaseUtil.A2B(context, bookintroPage, { book })),
   view: bookintroView,
   slots: {
-    head: { connector: introheadConnector, component: introheadComponent },
-    newchapter: { connector: newchapterConnector, component: newchapterComponent },
-    shortintro: { connector: shortintroConnector, component: shortintroComponent },
-    dir: { connector: dirConnector, component: dirComponent },
-    recomment: { connector: recommentConnector, component: recommentComponent },
+    head: { connector: introheadConnect, component: introheadComponent },
+    newchapter: { connector: newchapterConnect, component: newchapterComponent },
+    shortintro: { connector: shortintroConnect, component: shortintroComponent },
+    dir: { connector: dirConnect, component: dirComponent },
+    recomment: { connector: recommentConnect, component: recommentComponent },
   },
 });

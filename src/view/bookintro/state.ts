@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { ReactElement } from 'react';
 import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
@@ -25,16 +26,7 @@ export class bookintroState {
   ad: ReactElement | undefined;
 
   clone(): bookintroState {
-    const copy = new bookintroState();
-    copy.book = this.book;
-    copy.chaptersData = this.chaptersData;
-    copy.page = this.page;
-    copy.newChapters = this.newChapters;
-    copy.chapters = this.chapters;
-    copy.isAddShelf = this.isAddShelf;
-    copy.hotrecommentbooks = this.hotrecommentbooks;
-    copy.ad = this.ad;
-    return copy;
+    return copyWith(this);
   }
 }
 

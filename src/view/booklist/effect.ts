@@ -39,7 +39,7 @@ async function requestPage(ctx: Context, operation: ListOperation, addKindParams
       endIndicators(ctx);
       if (books && books.length > 0) ctx.dispatch(booklistActionCreator.setBookItmeState(books.map((book) => new booklistitemState(book))));
     }),
-    { onNoAnswer: request.take(() => endIndicators(ctx)) },
+    { onNoAnswer: request.take(() => endIndicators(ctx)), signal: ctx.signal },
   );
 }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { RefreshController } from '../../widget/refresh_controller';
 import type { booklistitemState } from './booklistitem/state';
 
@@ -23,15 +24,7 @@ export class booklistState {
   refreshController: RefreshController | undefined;
 
   clone(): booklistState {
-    const copy = new booklistState();
-    copy.items = this.items;
-    copy.page = this.page;
-    copy.booklisttype = this.booklisttype;
-    copy.gender = this.gender;
-    copy.isShowAppbar = this.isShowAppbar;
-    copy.title = this.title;
-    copy.refreshController = this.refreshController;
-    return copy;
+    return copyWith(this);
   }
 }
 

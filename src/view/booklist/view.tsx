@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
 import { BaseWidget } from '../../widget/base_widget';
 import { RefreshList } from '../../widget/refresh_controller_view';
 import { booklistActionCreator } from './action';
@@ -8,7 +7,6 @@ import type { booklistState } from './state';
 import './booklist.css';
 
 export function booklistView(state: booklistState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const controller = state.refreshController;
   return (
     <div className="booklist-screen">

@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { TabController } from '../../widget/tab_controller';
 
 /** One tab: its label and the readership its ranking lists show. */
@@ -13,10 +14,7 @@ export class bookrankingState {
   tabs: TabInfo[] | undefined;
 
   clone(): bookrankingState {
-    const copy = new bookrankingState();
-    copy.controller = this.controller;
-    copy.tabs = this.tabs;
-    return copy;
+    return copyWith(this);
   }
 }
 

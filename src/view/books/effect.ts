@@ -53,6 +53,7 @@ async function askPrivacyConsent(ctx: Context): Promise<void> {
       const content = terms?.[0]?.content;
       if (content) void DialogUtil.showPrivacyDialog(ctx.context, content);
     }),
+    { signal: ctx.signal },
   );
 }
 
@@ -74,16 +75,17 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
   const catalogue = blockSection(ctx, (blocks) => ctx.dispatch(booksActionCreator.onSetTypeData(blocks)));
   const newBooks = await commonParams();
   newBooks.set('page', '1');
-  void ApiUtil.getNewBooks(newBooks, catalogue(constant.booksNew, '完本畅读'));
-  void ApiUtil.getHotBooks(new Map([['page', '1']]), catalogue(constant.bookHot, '畅销榜'));
+  const { signal } = ctx;
+  void ApiUtil.getNewBooks(newBooks, catalogue(constant.booksNew, '完本畅读'), { signal });
+  void ApiUtil.getHotBooks(new Map([['page', '1']]), catalogue(constant.bookHot, '畅销榜'), { signal });
 
   const readership = blockSection(ctx, (blocks) => ctx.dispatch(booksActionCreator.onSetListTypeData(blocks)));
-  void ApiUtil.getBooks(new Map([['page', '1'], ['gender', ApiConstants.books_type_man]]), readership(ApiConstants.books_type_man, '男生'));
-  void ApiUtil.getBooks(new Map([['page', '1'], ['gender', ApiConstants.books_type_girl]]), readership(ApiConstants.books_type_girl, '女生'));
+  void ApiUtil.getBooks(new Map([['page', '1'], ['gender', ApiConstants.books_type_man]]), readership(ApiConstants.books_type_man, '男生'), { signal });
+  void ApiUtil.getBooks(new Map([['page', '1'], ['gender', ApiConstants.books_type_girl]]), readership(ApiConstants.books_type_girl, '女生'), { signal });
 
   void new adUtil().loadHomeBannerAd(ctx.whileLive((ad) => ctx.dispatch(booksActionCreator.setAdBanner(ad))));
 
-  void ApiUtil.getReadRankBooks(await commonParams(), ctx.whileLive((books) => ctx.dispatch(booksActionCreator.setReadRankData(books))));
+  void ApiUtil.getReadRankBooks(await commonParams(), ctx.whileLive((books) => ctx.dispatch(booksActionCreator.setReadRankData(books))), { signal });
 
   await askPrivacyConsent(ctx);
 }
@@ -93,7 +95,7 @@ async function _onGetBannerData(_action: unknown, ctx: Context): Promise<void> {
   params.set('page', 1);
   params.set('isshow', 1);
   params.set('site', 1);
-  await new ApiUtil().getBanner(params, ctx.whileLive((banners) => ctx.dispatch(booksActionCreator.setBannerData(banners))));
+  await new ApiUtil().getBanner(params, ctx.whileLive((banners) => ctx.dispatch(booksActionCreator.setBannerData(banners))), { signal: ctx.signal });
 }
 
 /** "booktype" says which block the answer is for; it is not sent. */
@@ -101,7 +103,7 @@ async function _onGetBooksData(params: RequestParams, ctx: Context): Promise<voi
   const sent: RequestParams = new Map(params);
   const booktype = String(sent.get('booktype'));
   sent.delete('booktype');
-  await ApiUtil.getBooks(sent, ctx.whileLive((books) => ctx.dispatch(booksActionCreator.setBooksData(books, booktype))));
+  await ApiUtil.getBooks(sent, ctx.whileLive((books) => ctx.dispatch(booksActionCreator.setBooksData(books, booktype))), { signal: ctx.signal });
 }
 
 export const booksEffect = effects<booksState, booksPayloads>({

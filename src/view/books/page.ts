@@ -1,14 +1,14 @@
 import { definePage } from '../../framework';
-import { bannerComponent, bannerConnector } from './banner/component';
+import { bannerComponent, bannerConnect } from './banner/component';
 import { booksEffect } from './effect';
-import { iconsComponent, iconsConnector } from './icons/component';
-import { listtypesComponent, listtypesConnector } from './listtypes/component';
-import { readrankComponent, readrankConnector } from './readrank/component';
+import { iconsComponent, iconsConnect } from './icons/component';
+import { listtypesComponent, listtypesConnect } from './listtypes/component';
+import { readrankComponent, readrankConnect } from './readrank/component';
 import { booksReducer } from './reducer';
-import { searchComponent, searchConnector } from './search/component';
-import { sixgridComponent, sixgridConnector } from './sixgrid/component';
+import { searchComponent, searchConnect } from './search/component';
+import { sixgridComponent, sixgridConnect } from './sixgrid/component';
 import { initState, type booksState } from './state';
-import { typesComponent, typesConnector } from './types/component';
+import { typesComponent, typesConnect } from './types/component';
 import { booksView } from './view';
 
 /** The bookstore home, the tab "书城". */
@@ -22,12 +22,12 @@ export const booksPage = definePage<booksState, Record<string, never>>({
   // handled before the answers still to come.
   gathersChanges: true,
   slots: {
-    search: { connector: searchConnector, component: searchComponent },
-    banner: { connector: bannerConnector, component: bannerComponent },
-    icons: { connector: iconsConnector, component: iconsComponent },
-    sixgride: { connector: sixgridConnector, component: sixgridComponent },
-    bookstype: { connector: typesConnector, component: typesComponent },
-    listtype: { connector: listtypesConnector, component: listtypesComponent },
-    readrank: { connector: readrankConnector, component: readrankComponent },
+    search: { connector: searchConnect, component: searchComponent },
+    banner: { connector: bannerConnect, component: bannerComponent },
+    icons: { connector: iconsConnect, component: iconsComponent },
+    sixgride: { connector: sixgridConnect, component: sixgridComponent },
+    bookstype: { connector: typesConnect, component: typesComponent },
+    listtype: { connector: listtypesConnect, component: listtypesComponent },
+    readrank: { connector: readrankConnect, component: readrankComponent },
   },
 });

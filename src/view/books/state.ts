@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { ReactElement } from 'react';
 import type { BannerDataList } from '../../info/banner_entity';
 import type { books_type_item } from '../../info/books_type_item';
@@ -18,14 +19,7 @@ export class booksState {
   ad: ReactElement | null = null;
 
   clone(): booksState {
-    const copy = new booksState();
-    copy.recommentbooks = this.recommentbooks;
-    copy.readrankbooks = this.readrankbooks;
-    copy.types = this.types;
-    copy.listtypes = this.listtypes;
-    copy.banners = this.banners;
-    copy.ad = this.ad;
-    return copy;
+    return copyWith(this);
   }
 }
 

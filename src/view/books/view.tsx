@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { HeaderScrollView, PersistentHeader } from '../../widget/persistent_header';
 import { SliverContentDelegate } from '../../widget/sliver_content_delegate';
@@ -19,7 +18,6 @@ function Title({ text }: { text: string }) {
 
 /** The bookstore home, top to bottom; every block shows as its answer arrives. */
 export function booksView(state: booksState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const headerHeight = SEARCH_BAR_HEIGHT + screenUtil.statusBarHeight;
   const search = new SliverContentDelegate({ minHeight: headerHeight, maxHeight: headerHeight, child: viewService.buildComponent('search') });
   const adMargin = screenUtil.width(20);

@@ -3,6 +3,6 @@ import { bookshelfAction, type bookshelfPayloads } from './action';
 import type { bookshelfState } from './state';
 
 export const bookshelfReducer = reducers<bookshelfState, bookshelfPayloads>({
-  [bookshelfAction.action]: (state) => state.clone(),
+  [bookshelfAction.action]: (state) => copyWith(state),
   [bookshelfAction.setAllBooks]: (state, action) => copyWith(state, { books: action.payload }),
 });

@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { Book } from '../../util/book_sqlite';
 
 /** The rows of the bookshelf table; none until the first reload has answered. */
@@ -5,9 +6,7 @@ export class bookshelfState {
   books: Book[] | undefined;
 
   clone(): bookshelfState {
-    const copy = new bookshelfState();
-    copy.books = this.books;
-    return copy;
+    return copyWith(this);
   }
 }
 

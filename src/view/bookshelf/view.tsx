@@ -87,7 +87,6 @@ function EmptyShelf() {
 }
 
 export function bookshelfView(state: bookshelfState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const { books } = state;
   return (
     <div className="bookshelf">

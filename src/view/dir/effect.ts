@@ -44,6 +44,7 @@ async function _onGetDirdata({ payload: page }: ActionOf<dirPayloads, dirAction.
       if (!chapters || chapters.length === 0) return;
       show(ctx, { diritmeStates: rowsOf(chapters), chapters, page, chaptersData: answer });
     }),
+    { signal: ctx.signal },
   );
 }
 

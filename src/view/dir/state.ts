@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import type { diritemState } from './dirlist/state';
@@ -34,7 +35,7 @@ export class dirState {
 
   /** Every field copied; lists are shared. */
   clone(): dirState {
-    return Object.assign(new dirState(), this);
+    return copyWith(this);
   }
 }
 

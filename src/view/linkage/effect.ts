@@ -36,7 +36,7 @@ async function requestRanking(
       showing.dismiss();
       if (request.isCurrent && books && books.length > 0) ctx.dispatch(show(books));
     },
-    { overlay: showing },
+    { overlay: showing, signal: ctx.signal },
   );
 }
 

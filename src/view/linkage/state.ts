@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 
 /** What the rankings tab gives each of its pages. */
@@ -24,14 +25,7 @@ export class linkageState {
   selected: Ranking = Ranking.over;
 
   clone(): linkageState {
-    const copy = new linkageState();
-    copy.leftItem = this.leftItem;
-    copy.overBooks = this.overBooks;
-    copy.hotBooks = this.hotBooks;
-    copy.newBooks = this.newBooks;
-    copy.gender = this.gender;
-    copy.selected = this.selected;
-    return copy;
+    return copyWith(this);
   }
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import type { Action, Dispatch, ViewService } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { InSteps } from '../../widget/in_steps';
 import type { MybooksDataList } from '../../info/mybooks_entity';
@@ -19,8 +18,7 @@ const REQUEST_OF: Record<Ranking, () => Action> = {
   [Ranking.new]: () => getNewBooksAction,
 };
 
-export function linkageView(state: linkageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
+export function linkageView(state: linkageState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   const primary = cssColor(new appColors().primary);
   const coverWidth = (screenUtil.screenWidth * 2) / 7 - 10;
   return (

@@ -84,12 +84,13 @@ async function checkUpdate(ctx: Context): Promise<void> {
         }),
       ),
     ),
+    { signal: ctx.signal },
   );
 }
 
 function _init(_action: unknown, ctx: Context): Promise<void> {
   new WxUtil().getResponseData(ctx.whileLive(completeLogin(ctx)));
-  void new ApiUtil().getEvents(ctx.whileLive(partnerSwitch(ctx)));
+  void new ApiUtil().getEvents(ctx.whileLive(partnerSwitch(ctx)), { signal: ctx.signal });
   ctx.dispatch(mainActionCreator.onChangeTabs(BOOKSTORE_TAB));
   return checkUpdate(ctx);
 }

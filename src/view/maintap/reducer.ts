@@ -21,7 +21,7 @@ function withPartnerTab(state: mainState): mainState {
 }
 
 export const mainReducer = reducers<mainState, mainPayloads>({
-  [mainAction.action]: (state) => state.clone(),
+  [mainAction.action]: (state) => copyWith(state),
   [mainAction.tabinit]: (state, { payload }) => copyWith(state, { tabs: payload.tabs, index: payload.index }),
   [mainAction.showOb]: withPartnerTab,
 });

@@ -3,7 +3,7 @@ import insertChartOutlinedRound from '@material-design-icons/svg/round/insert_ch
 import menuBookRound from '@material-design-icons/svg/round/menu_book.svg?raw';
 import personOutlineRound from '@material-design-icons/svg/round/person_outline.svg?raw';
 import viewInAr from '@material-design-icons/svg/filled/view_in_ar.svg?raw';
-import type { PageSource } from '../../framework';
+import { copyWith, type PageSource } from '../../framework';
 import type { BottomBarItem, TabIcon } from './bottom_bar_item';
 import { tabPageOf, type TabSlot } from './tab_pages';
 
@@ -27,7 +27,7 @@ export class mainState {
   index: number | undefined;
 
   clone(): mainState {
-    return Object.assign(new mainState(), this);
+    return copyWith(this);
   }
 }
 

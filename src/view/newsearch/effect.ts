@@ -17,7 +17,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
   const params = await new apiMap().getMap();
   params.set('limit', 10);
   params.set('hotrecomment', 1);
-  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(newSearchActionCreator.setHotBooks(books))));
+  await ApiUtil.getBooks(params, ctx.whileLive((books) => ctx.dispatch(newSearchActionCreator.setHotBooks(books))), { signal: ctx.signal });
 }
 
 /** The not-found dialog over the page; its only button closes it. */
@@ -47,6 +47,7 @@ async function _onGetSearchBooks(request: SearchRequest, ctx: Context): Promise<
       showNotFound(ctx);
       ctx.dispatch(newSearchActionCreator.setSearchBooks([]));
     }),
+    { signal: ctx.signal },
   );
 }
 

@@ -1,9 +1,9 @@
 import { definePage } from '../../framework';
-import { headComponent, headConnector } from './head/component';
-import { hotbooksComponent, hotbooksConnector } from './hotbooks/component';
+import { headComponent, headConnect } from './head/component';
+import { hotbooksComponent, hotbooksConnect } from './hotbooks/component';
 import { newSearchEffect } from './effect';
 import { newSearchReducer } from './reducer';
-import { searchlistComponent, searchlistConnector } from './searchlist/component';
+import { searchlistComponent, searchlistConnect } from './searchlist/component';
 import { initState, type newSearchState } from './state';
 import { newSearchView } from './view';
 
@@ -15,8 +15,8 @@ export const newSearchPage = definePage<newSearchState, Record<string, never>>({
   effect: newSearchEffect,
   view: newSearchView,
   slots: {
-    head: { connector: headConnector, component: headComponent },
-    hotbooks: { connector: hotbooksConnector, component: hotbooksComponent },
-    searchlist: { connector: searchlistConnector, component: searchlistComponent },
+    head: { connector: headConnect, component: headComponent },
+    hotbooks: { connector: hotbooksConnect, component: hotbooksComponent },
+    searchlist: { connector: searchlistConnect, component: searchlistComponent },
   },
 });

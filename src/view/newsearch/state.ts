@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { TextEditingController } from './text_controller';
 
@@ -10,12 +11,7 @@ export class newSearchState {
   page: number | null = null;
 
   clone(): newSearchState {
-    const copy = new newSearchState();
-    copy.hotbooks = this.hotbooks;
-    copy.searchbooks = this.searchbooks;
-    copy.controller = this.controller;
-    copy.page = this.page;
-    return copy;
+    return copyWith(this);
   }
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { HeaderScrollView, PersistentHeader } from '../../widget/persistent_header';
 import { SliverContentDelegate } from '../../widget/sliver_content_delegate';
@@ -11,7 +10,6 @@ import './newsearch.css';
 export const NO_RESULTS_TEXT = '没有找到你想要的，试试其它作品';
 
 export function newSearchView(state: newSearchState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const headHeight = 56 + screenUtil.statusBarHeight;
   const head = new SliverContentDelegate({ minHeight: headHeight, maxHeight: headHeight, child: viewService.buildComponent('head') });
   return (

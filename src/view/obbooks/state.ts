@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { TabController } from '../../widget/tab_controller';
 
 /** One tab of the partner tab page: index 0 is the home, 1 to n the categories in their order. */
@@ -13,7 +14,7 @@ export class ObBooksState {
   tabs: TabInfo[] | null = null;
 
   clone(): ObBooksState {
-    return Object.assign(new ObBooksState(), this);
+    return copyWith(this);
   }
 }
 

@@ -2,7 +2,6 @@ import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
 import { ObBooksActionCreator } from './action';
@@ -35,8 +34,7 @@ function SearchPill({ dispatch }: { dispatch: Dispatch }) {
   );
 }
 
-export function ObBooksView(state: ObBooksState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
+export function ObBooksView(state: ObBooksState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   return (
     <div className="obbooks-screen">
       <header className="obbooks-appbar" style={{ paddingTop: screenUtil.statusBarHeight, height: BAR_HEIGHT }}>

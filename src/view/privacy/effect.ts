@@ -18,7 +18,7 @@ async function _onInit(_action: unknown, ctx: EffectContext<PrivacyState>): Prom
       const content = records?.[0]?.content;
       if (content != null) ctx.dispatch(PrivacyActionCreator.setContent(content));
     }),
-    { overlay: showing },
+    { overlay: showing, signal: ctx.signal },
   );
 }
 

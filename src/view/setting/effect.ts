@@ -72,7 +72,7 @@ async function _onCheckUpdate(_action: unknown, ctx: Context): Promise<void> {
         }),
       );
     }),
-    { overlay: showing },
+    { overlay: showing, signal: ctx.signal },
   );
 }
 

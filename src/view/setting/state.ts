@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { UserInfoDataList } from '../../info/user_info_entity';
 
 /** The mine tab: the logged-in user shown, null when nobody is. */
@@ -5,9 +6,7 @@ export class setState {
   userInfo: UserInfoDataList | null = null;
 
   clone(): setState {
-    const copy = new setState();
-    copy.userInfo = this.userInfo;
-    return copy;
+    return copyWith(this);
   }
 }
 

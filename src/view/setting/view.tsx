@@ -65,7 +65,6 @@ function entries(state: setState, dispatch: Dispatch, context: BuildContext, wid
 
 /** "个人中心": the reader's name and picture over a sloping band, then the entries. */
 export function setView(state: setState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const width = BaseUtil.getScreeWidth(viewService.context);
   const primary = cssColor(new appColors().primary);
   return (

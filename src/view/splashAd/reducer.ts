@@ -3,6 +3,6 @@ import { splashpageAction, type splashpagePayloads } from './action';
 import type { splashpageState } from './state';
 
 export const splashpageReducer = reducers<splashpageState, splashpagePayloads>({
-  [splashpageAction.action]: (state) => state.clone(),
+  [splashpageAction.action]: (state) => copyWith(state),
   [splashpageAction.setAd]: (state, { payload }) => copyWith(state, { ad: payload }),
 });

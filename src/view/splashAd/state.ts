@@ -1,3 +1,4 @@
+import { copyWith } from '../../framework';
 import type { ReactElement } from 'react';
 
 /** The splash page: the element shown full screen, none at the start. */
@@ -5,7 +6,7 @@ export class splashpageState {
   ad: ReactElement | undefined;
 
   clone(): splashpageState {
-    return Object.assign(new splashpageState(), this);
+    return copyWith(this);
   }
 }
 

@@ -167,9 +167,9 @@ describe('converter selection', () => {
     expect(JsonConvert._getToJson(ProbeSubclass)).toBeUndefined();
   });
 
-  it('leaves a record of a class without converter untouched and refuses to write it', () => {
+  it('refuses to read or write a record of a class without converter', () => {
     const record = new ProbeSubclass();
-    expect(record.fromJson({ name: 'a' })).toBe(record);
+    expect(() => record.fromJson({ name: 'a' })).toThrow('ProbeSubclass has no JSON reader');
     expect(record.name).toBeNull();
     expect(() => record.toJson()).toThrow('ProbeSubclass has no JSON writer');
   });

@@ -12,7 +12,8 @@ interface Converter {
 /**
  * Every record class with its own reader and writer, matched by class identity (a subclass has no
  * entry of its own). A base class cannot be extended through an import cycle, so this unit cannot
- * import the record units; each record unit enters its classes as it loads, once.
+ * import the record units; each record unit enters its classes as it loads, once, in the same unit
+ * that defines them.
  */
 const converterTable = new Map<RecordClass<JsonConvert>, Converter>();
 
@@ -38,7 +39,8 @@ export abstract class JsonConvert {
   /** Fills this record from a decoded JSON object and returns it. */
   fromJson(json: JsonMap): this {
     const reader = JsonConvert._getFromJson(this.constructor);
-    if (reader !== undefined) reader(this, json);
+    if (reader === undefined) throw new Error(`${this.constructor.name} has no JSON reader`);
+    reader(this, json);
     return this;
   }
 

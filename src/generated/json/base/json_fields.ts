@@ -1,4 +1,4 @@
-import type { JsonConvert } from './json_convert_content';
+import { type JsonConvert, registerJsonConverter } from './json_convert_content';
 import { integerOf, textFormOf } from './json_conversions';
 import { type JsonMap, JsonReadError, type JsonValue, isJsonMap, jsonKindOf, ownValue } from './json_value';
 
@@ -104,4 +104,16 @@ export function writeFields<T>(fields: readonly JsonField<T>[], record: T): Json
   const json: JsonMap = {};
   for (const field of fields) json[field.key] = field.write(record);
   return json;
+}
+
+/**
+ * Makes `fields` the reader and writer of `recordClass`. Each record unit calls it right below its
+ * classes, so a class never exists without its converter, whichever unit imports it.
+ */
+export function convertByFields<T extends JsonConvert>(recordClass: new () => T, fields: readonly JsonField<T>[]): void {
+  registerJsonConverter(
+    recordClass,
+    (record, json) => readFields(fields, record, json),
+    (record) => writeFields(fields, record),
+  );
 }

@@ -5,7 +5,7 @@ import { dirView } from './view';
 
 export const dirComponent: Component<dirState> = { view: dirView };
 
-export const dirConnector: Connector<bookintroState, dirState> = {
+export const dirConnect: Connector<bookintroState, dirState> = {
   get(pageState) {
     const slice = new dirState();
     slice.chapters = pageState.chapters;

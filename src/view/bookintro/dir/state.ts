@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { BookChapersDataList } from '../../../info/book_chapers_entity';
 
 /** The directory preview's slice: the first directory page's chapters. */
@@ -5,8 +6,6 @@ export class dirState {
   chapters: BookChapersDataList[] | undefined;
 
   clone(): dirState {
-    const copy = new dirState();
-    copy.chapters = this.chapters;
-    return copy;
+    return copyWith(this);
   }
 }

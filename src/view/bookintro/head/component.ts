@@ -6,7 +6,7 @@ import { introheadView } from './view';
 /** The head has no actions of its own: its buttons dispatch the page's. */
 export const introheadComponent: Component<introheadState> = { view: introheadView };
 
-export const introheadConnector: Connector<bookintroState, introheadState> = {
+export const introheadConnect: Connector<bookintroState, introheadState> = {
   get(pageState) {
     const slice = new introheadState();
     slice.book = pageState.book;

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { BookChapersDataList } from '../../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
@@ -8,10 +9,6 @@ export class introheadState {
   isAddShelf = false;
 
   clone(): introheadState {
-    const copy = new introheadState();
-    copy.book = this.book;
-    copy.chapters = this.chapters;
-    copy.isAddShelf = this.isAddShelf;
-    return copy;
+    return copyWith(this);
   }
 }

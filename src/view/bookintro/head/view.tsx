@@ -40,7 +40,6 @@ function HeadButton({ label, color, onClick }: { label: string; color: string; o
 }
 
 export function introheadView(state: introheadState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const { book, isAddShelf } = state;
   const screenWidth = screenUtil.screenWidth;
   const height = screenUtil.height(700);

@@ -5,7 +5,7 @@ import { newchapterView } from './view';
 
 export const newchapterComponent: Component<newchapterState> = { view: newchapterView };
 
-export const newchapterConnector: Connector<bookintroState, newchapterState> = {
+export const newchapterConnect: Connector<bookintroState, newchapterState> = {
   get(pageState) {
     const slice = new newchapterState();
     slice.newChapters = pageState.newChapters;

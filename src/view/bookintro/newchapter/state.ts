@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { BookChapersDataList } from '../../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
@@ -7,9 +8,6 @@ export class newchapterState {
   book!: MybooksDataList;
 
   clone(): newchapterState {
-    const copy = new newchapterState();
-    copy.newChapters = this.newChapters;
-    copy.book = this.book;
-    return copy;
+    return copyWith(this);
   }
 }

@@ -5,7 +5,7 @@ import { recommentView } from './view';
 
 export const recommentComponent: Component<recommentState> = { view: recommentView };
 
-export const recommentConnector: Connector<bookintroState, recommentState> = {
+export const recommentConnect: Connector<bookintroState, recommentState> = {
   get(pageState) {
     const slice = new recommentState();
     slice.hotrecommentbooks = pageState.hotrecommentbooks;

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
 /** The recommendations' slice: the recommended books. */
@@ -5,8 +6,6 @@ export class recommentState {
   hotrecommentbooks: MybooksDataList[] | null | undefined;
 
   clone(): recommentState {
-    const copy = new recommentState();
-    copy.hotrecommentbooks = this.hotrecommentbooks;
-    return copy;
+    return copyWith(this);
   }
 }

@@ -5,7 +5,7 @@ import { shortintroView } from './view';
 
 export const shortintroComponent: Component<shortintroState> = { view: shortintroView };
 
-export const shortintroConnector: Connector<bookintroState, shortintroState> = {
+export const shortintroConnect: Connector<bookintroState, shortintroState> = {
   get(pageState) {
     const slice = new shortintroState();
     slice.book = pageState.book;

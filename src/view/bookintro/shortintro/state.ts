@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
 /** The short introduction's slice: the book. */
@@ -5,8 +6,6 @@ export class shortintroState {
   book!: MybooksDataList;
 
   clone(): shortintroState {
-    const copy = new shortintroState();
-    copy.book = this.book;
-    return copy;
+    return copyWith(this);
   }
 }

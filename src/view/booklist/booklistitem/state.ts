@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
 /** One row of the book list: the book it shows (none: an empty box). */
@@ -5,6 +6,6 @@ export class booklistitemState {
   constructor(readonly book: MybooksDataList | null) {}
 
   clone(): booklistitemState {
-    return new booklistitemState(this.book);
+    return copyWith(this);
   }
 }

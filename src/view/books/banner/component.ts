@@ -5,7 +5,7 @@ import { bannerView } from './view';
 
 export const bannerComponent: Component<bannerState> = { view: bannerView, sameState: sameFields };
 
-export const bannerConnector: Connector<booksState, bannerState> = {
+export const bannerConnect: Connector<booksState, bannerState> = {
   get: (pageState) => new bannerState(pageState.banners),
   set: (pageState) => pageState,
 };

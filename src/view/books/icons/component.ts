@@ -5,7 +5,7 @@ import { iconsView } from './view';
 
 export const iconsComponent: Component<iconsState> = { view: iconsView, sameState: sameFields };
 
-export const iconsConnector: Connector<booksState, iconsState> = {
+export const iconsConnect: Connector<booksState, iconsState> = {
   get: () => new iconsState(),
   set: (pageState) => pageState,
 };

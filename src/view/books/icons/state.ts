@@ -1,6 +1,7 @@
+import { copyWith } from '../../../framework';
 /** The icons show nothing of the page state. */
 export class iconsState {
   clone(): iconsState {
-    return new iconsState();
+    return copyWith(this);
   }
 }

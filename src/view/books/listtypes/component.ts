@@ -5,7 +5,7 @@ import { listtypesView } from './view';
 
 export const listtypesComponent: Component<listtypesState> = { view: listtypesView, sameState: sameFields };
 
-export const listtypesConnector: Connector<booksState, listtypesState> = {
+export const listtypesConnect: Connector<booksState, listtypesState> = {
   get: (pageState) => new listtypesState(pageState.listtypes),
   set: (pageState, slice) => copyWith(pageState, { listtypes: slice.listtypes }),
 };

@@ -1,9 +1,10 @@
+import { copyWith } from '../../../framework';
 import type { books_type_item } from '../../../info/books_type_item';
 
 export class listtypesState {
   constructor(readonly listtypes: books_type_item[] | null) {}
 
   clone(): listtypesState {
-    return new listtypesState(this.listtypes);
+    return copyWith(this);
   }
 }

@@ -5,7 +5,7 @@ import { readrankView } from './view';
 
 export const readrankComponent: Component<readrankState> = { view: readrankView, sameState: sameFields };
 
-export const readrankConnector: Connector<booksState, readrankState> = {
+export const readrankConnect: Connector<booksState, readrankState> = {
   get: (pageState) => new readrankState(pageState.readrankbooks),
   set: (pageState, slice) => copyWith(pageState, { readrankbooks: slice.readrankbooks }),
 };

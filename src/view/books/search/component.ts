@@ -5,7 +5,7 @@ import { searchView } from './view';
 
 export const searchComponent: Component<searchState> = { view: searchView, sameState: sameFields };
 
-export const searchConnector: Connector<booksState, searchState> = {
+export const searchConnect: Connector<booksState, searchState> = {
   get: () => new searchState(),
   set: (pageState) => pageState,
 };

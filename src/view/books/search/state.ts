@@ -1,6 +1,7 @@
+import { copyWith } from '../../../framework';
 /** The search bar shows nothing of the page state. */
 export class searchState {
   clone(): searchState {
-    return new searchState();
+    return copyWith(this);
   }
 }

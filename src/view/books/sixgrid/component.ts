@@ -5,7 +5,7 @@ import { sixgridView } from './view';
 
 export const sixgridComponent: Component<sixgridState> = { view: sixgridView, sameState: sameFields };
 
-export const sixgridConnector: Connector<booksState, sixgridState> = {
+export const sixgridConnect: Connector<booksState, sixgridState> = {
   get: (pageState) => new sixgridState(pageState.recommentbooks),
   set: (pageState, slice) => copyWith(pageState, { recommentbooks: slice.sixgridbooks }),
 };

@@ -5,7 +5,7 @@ import { typesView } from './view';
 
 export const typesComponent: Component<typesState> = { view: typesView, sameState: sameFields };
 
-export const typesConnector: Connector<booksState, typesState> = {
+export const typesConnect: Connector<booksState, typesState> = {
   get: (pageState) => new typesState(pageState.types),
   set: (pageState) => pageState,
 };

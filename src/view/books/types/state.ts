@@ -1,9 +1,10 @@
+import { copyWith } from '../../../framework';
 import type { books_type_item } from '../../../info/books_type_item';
 
 export class typesState {
   constructor(readonly types: books_type_item[] | null) {}
 
   clone(): typesState {
-    return new typesState(this.types);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { BookChapersDataList } from '../../../info/book_chapers_entity';
 
 /** One row of the directory: its chapter. */
@@ -5,7 +6,7 @@ export class diritemState {
   constructor(public chapter: BookChapersDataList) {}
 
   clone(): diritemState {
-    return new diritemState(this.chapter);
+    return copyWith(this);
   }
 }
 
@@ -16,10 +17,6 @@ export class dirlistState {
   isDetail = false;
 
   clone(): dirlistState {
-    const copy = new dirlistState();
-    copy.chapters = this.chapters;
-    copy.pos = this.pos;
-    copy.isDetail = this.isDetail;
-    return copy;
+    return copyWith(this);
   }
 }

@@ -5,7 +5,7 @@ import { headView } from './view';
 
 export const headComponent: Component<headState> = { view: headView };
 
-export const headConnector: Connector<newSearchState, headState> = {
+export const headConnect: Connector<newSearchState, headState> = {
   get: (pageState) => new headState(pageState.controller, pageState.page),
   set: (pageState, slice) => copyWith(pageState, { controller: slice.controller, page: slice.page }),
 };

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { TextEditingController } from '../text_controller';
 
 export class headState {
@@ -7,6 +8,6 @@ export class headState {
   ) {}
 
   clone(): headState {
-    return new headState(this.controller, this.page);
+    return copyWith(this);
   }
 }

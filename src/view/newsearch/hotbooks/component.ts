@@ -6,7 +6,7 @@ import { hotbooksView } from './view';
 export const hotbooksComponent: Component<hotbooksState> = { view: hotbooksView };
 
 /** Read only: nothing of the row goes back into the page state. */
-export const hotbooksConnector: Connector<newSearchState, hotbooksState> = {
+export const hotbooksConnect: Connector<newSearchState, hotbooksState> = {
   get: (pageState) => new hotbooksState(pageState.hotbooks),
   set: (pageState) => pageState,
 };

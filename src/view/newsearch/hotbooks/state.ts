@@ -1,9 +1,10 @@
+import { copyWith } from '../../../framework';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
 export class hotbooksState {
   constructor(readonly hotbooks: MybooksDataList[] | null) {}
 
   clone(): hotbooksState {
-    return new hotbooksState(this.hotbooks);
+    return copyWith(this);
   }
 }

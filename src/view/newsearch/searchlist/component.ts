@@ -5,7 +5,7 @@ import { searchlistView } from './view';
 
 export const searchlistComponent: Component<searchlistState> = { view: searchlistView };
 
-export const searchlistConnector: Connector<newSearchState, searchlistState> = {
+export const searchlistConnect: Connector<newSearchState, searchlistState> = {
   get: (pageState) => new searchlistState(pageState.searchbooks),
   set: (pageState, slice) => copyWith(pageState, { searchbooks: slice.searchbooks }),
 };

@@ -1,9 +1,10 @@
+import { copyWith } from '../../../framework';
 import type { MybooksDataList } from '../../../info/mybooks_entity';
 
 export class searchlistState {
   constructor(readonly searchbooks: MybooksDataList[] | null) {}
 
   clone(): searchlistState {
-    return new searchlistState(this.searchbooks);
+    return copyWith(this);
   }
 }

@@ -16,7 +16,7 @@ function _onInit(_action: unknown, ctx: Context): Promise<void> {
       ctx.dispatch(ObDirActionCreator.setDirs(dirs));
       showing.dismiss();
     }),
-    { overlay: showing },
+    { overlay: showing, signal: ctx.signal },
   );
 }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { ObDirData } from '../../../info/ob_dir_entity';
 import type { UserInfoDataList } from '../../../info/user_info_entity';
 
@@ -15,7 +16,7 @@ export class ObDirState {
   userInfo: UserInfoDataList | null = null;
 
   clone(): ObDirState {
-    return Object.assign(new ObDirState(), this);
+    return copyWith(this);
   }
 }
 

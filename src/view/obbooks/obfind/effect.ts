@@ -17,6 +17,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
   await new ApiUtil().getObHomeData(
     params,
     ctx.whileLive((data) => ctx.dispatch(ObFindActionCreator.setHomeData(data))),
+    { signal: ctx.signal },
   );
 }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type {
   ObBooksDataBanner,
   ObBooksDataCollectbook,
@@ -15,7 +16,7 @@ export class ObFindState {
   readBooks: ObBooksDataReadbook[] | null = null;
 
   clone(): ObFindState {
-    return Object.assign(new ObFindState(), this);
+    return copyWith(this);
   }
 }
 

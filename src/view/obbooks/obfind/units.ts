@@ -1,26 +1,17 @@
 import { screenUtil } from '../../../util/screen_util';
 
-/**
- * Cover widths of the home's blocks, derived from the screen width at first use and then fixed
- * for the life of the process.
- */
-class HomeUnits {
-  private hot: number | undefined;
-  private like: number | undefined;
-  private fresh: number | undefined;
-
+/** Cover widths of the home's blocks, derived from the screen width as it is now. */
+export const homeUnits = {
   /** Half the screen: the hot-book carousel is two of these wide. */
   get hotUnit(): number {
-    return (this.hot ??= screenUtil.screenWidth / 2);
-  }
+    return screenUtil.screenWidth / 2;
+  },
 
   get likeUnit(): number {
-    return (this.like ??= screenUtil.screenWidth / 3 - 10);
-  }
+    return screenUtil.screenWidth / 3 - 10;
+  },
 
   get newUnit(): number {
-    return (this.fresh ??= screenUtil.screenWidth / 4 - 10);
-  }
-}
-
-export const homeUnits = new HomeUnits();
+    return screenUtil.screenWidth / 4 - 10;
+  },
+};

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { ObBookInfoDataList } from '../../../info/ob_book_info_entity';
 import type { ObDirData } from '../../../info/ob_dir_entity';
 import type { UserInfoDataList } from '../../../info/user_info_entity';
@@ -19,7 +20,7 @@ export class ObIntroState {
   userInfo: UserInfoDataList | null = null;
 
   clone(): ObIntroState {
-    return Object.assign(new ObIntroState(), this);
+    return copyWith(this);
   }
 }
 

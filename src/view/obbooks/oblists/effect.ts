@@ -41,7 +41,7 @@ function _getData(_action: unknown, ctx: Context): Promise<void> {
       endIndicators(ctx);
       if (books && books.length > 0) ctx.dispatch(ObListsActionCreator.setItem(books.map((book) => new ObItemState(book))));
     }),
-    { onNoAnswer: request.take(() => endIndicators(ctx)) },
+    { onNoAnswer: request.take(() => endIndicators(ctx)), signal: ctx.signal },
   );
 }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { RefreshController } from '../../../widget/refresh_controller';
 import type { ObItemState } from './obitem/state';
 
@@ -23,7 +24,7 @@ export class ObListsState {
   refreshController: RefreshController | null = null;
 
   clone(): ObListsState {
-    return Object.assign(new ObListsState(), this);
+    return copyWith(this);
   }
 }
 

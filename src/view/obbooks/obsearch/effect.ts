@@ -29,6 +29,7 @@ async function _getObBooks({ payload: text }: ActionOf<ObSearchPayloads, ObSearc
       }
       void DialogUtil.showTextOneDialog(ctx.context, '暂没收录你搜索作品,请试试其它作品', '确 定', () => ctx.context.navigator.pop());
     }),
+    { signal: ctx.signal },
   );
 }
 

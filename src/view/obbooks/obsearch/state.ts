@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { ObBookInfoDataList } from '../../../info/ob_book_info_entity';
 import { TextEditingController } from './text_controller';
 
@@ -8,7 +9,7 @@ export class ObSearchState {
   obBooks: ObBookInfoDataList[] = [];
 
   clone(): ObSearchState {
-    return Object.assign(new ObSearchState(), this);
+    return copyWith(this);
   }
 }
 

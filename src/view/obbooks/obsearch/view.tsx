@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { BaseUtil } from '../../../util/base_util';
 import { screenUtil } from '../../../util/screen_util';
 import { HeaderScrollView, PersistentHeader } from '../../../widget/persistent_header';
 import { SliverContentDelegate } from '../../../widget/sliver_content_delegate';
@@ -8,7 +7,6 @@ import type { ObSearchState } from './state';
 import './obsearch.css';
 
 export function ObSearchView(state: ObSearchState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
-  BaseUtil.ScreenSeting(viewService.context);
   const height = 56 + screenUtil.statusBarHeight;
   const head = new SliverContentDelegate({ minHeight: height, maxHeight: height, child: viewService.buildComponent('head') });
   return (

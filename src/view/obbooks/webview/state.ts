@@ -1,3 +1,4 @@
+import { copyWith } from '../../../framework';
 import type { WebViewController } from '../../../platform/webview';
 import type { UserInfoDataList } from '../../../info/user_info_entity';
 
@@ -27,7 +28,7 @@ export class TavinWebState {
   webView = new TavinWebViewSlot();
 
   clone(): TavinWebState {
-    return Object.assign(new TavinWebState(), this);
+    return copyWith(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBooksDataBanner } from '../../../../info/ob_books_entity';
 
 /** The banner carousel's list. */
@@ -5,6 +6,6 @@ export class BannerState {
   constructor(public banners: ObBooksDataBanner[] | null = null) {}
 
   clone(): BannerState {
-    return new BannerState(this.banners);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBooksDataHotbook } from '../../../../info/ob_books_entity';
 
 /** The hot-book carousel's list. */
@@ -5,6 +6,6 @@ export class BannerBooksState {
   constructor(public hotBooks: ObBooksDataHotbook[] | null = null) {}
 
   clone(): BannerBooksState {
-    return new BannerBooksState(this.hotBooks);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBooksDataCollectbook } from '../../../../info/ob_books_entity';
 
 /** The books-you-may-like list. */
@@ -5,6 +6,6 @@ export class BooksState {
   constructor(public collectBooks: ObBooksDataCollectbook[] | null = null) {}
 
   clone(): BooksState {
-    return new BooksState(this.collectBooks);
+    return copyWith(this);
   }
 }

@@ -1,6 +1,7 @@
+import { copyWith } from '../../../../framework';
 /** The function icons show no data. */
 export class FunctionIconState {
   clone(): FunctionIconState {
-    return new FunctionIconState();
+    return copyWith(this);
   }
 }

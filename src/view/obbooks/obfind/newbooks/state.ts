@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBooksDataNewbook } from '../../../../info/ob_books_entity';
 
 /** The new books' list. */
@@ -5,6 +6,6 @@ export class NewBooksState {
   constructor(public newBooks: ObBooksDataNewbook[] | null = null) {}
 
   clone(): NewBooksState {
-    return new NewBooksState(this.newBooks);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBooksDataReadbook } from '../../../../info/ob_books_entity';
 
 /** The best-seller grid's list. */
@@ -5,6 +6,6 @@ export class ReadBooksState {
   constructor(public readBooks: ObBooksDataReadbook[] | null = null) {}
 
   clone(): ReadBooksState {
-    return new ReadBooksState(this.readBooks);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 
 /** The head's slice: the work's record, absent until the server answers. */
@@ -5,6 +6,6 @@ export class ObIntroHeadState {
   constructor(public obBook: ObBookInfoDataList | null = null) {}
 
   clone(): ObIntroHeadState {
-    return new ObIntroHeadState(this.obBook);
+    return copyWith(this);
   }
 }

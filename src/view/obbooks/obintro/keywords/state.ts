@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 
 /** The keyword row's slice: the work's record. */
@@ -5,6 +6,6 @@ export class ObIntroKeywordsState {
   constructor(public obBook: ObBookInfoDataList | null = null) {}
 
   clone(): ObIntroKeywordsState {
-    return new ObIntroKeywordsState(this.obBook);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 
 /** The introduction's slice: the work's record. */
@@ -5,6 +6,6 @@ export class ShortIntroState {
   constructor(public obBook: ObBookInfoDataList | null = null) {}
 
   clone(): ShortIntroState {
-    return new ShortIntroState(this.obBook);
+    return copyWith(this);
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 
 /** The top works' slice. */
@@ -5,6 +6,6 @@ export class YouLikeState {
   constructor(public topBooks: ObBookInfoDataList[] | null = null) {}
 
   clone(): YouLikeState {
-    return new YouLikeState(this.topBooks);
+    return copyWith(this);
   }
 }

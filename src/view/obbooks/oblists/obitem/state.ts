@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 
 /** One row of the list: its partner work. */
@@ -5,6 +6,6 @@ export class ObItemState {
   constructor(public book: ObBookInfoDataList | null) {}
 
   clone(): ObItemState {
-    return new ObItemState(this.book);
+    return copyWith(this);
   }
 }

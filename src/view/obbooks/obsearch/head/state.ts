@@ -1,3 +1,4 @@
+import { copyWith } from '../../../../framework';
 import { TextEditingController } from '../text_controller';
 
 export class ObHeadState {
@@ -7,6 +8,6 @@ export class ObHeadState {
   ) {}
 
   clone(): ObHeadState {
-    return new ObHeadState(this.textEditingController, this.page);
+    return copyWith(this);
   }
 }

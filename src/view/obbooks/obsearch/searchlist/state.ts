@@ -1,9 +1,10 @@
+import { copyWith } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 
 export class SearchListState {
   constructor(public obBooks: ObBookInfoDataList[] = []) {}
 
   clone(): SearchListState {
-    return new SearchListState(this.obBooks);
+    return copyWith(this);
   }
 }

@@ -5,12 +5,8 @@ import { ObBookCard } from '../../ob_book_card';
 import { ObSearchActionCreator } from '../action';
 import type { SearchListState } from './state';
 
-/** Taken when the first row is built and kept for the rest of the process. */
-let coverWidth: number | undefined;
-
 export function SearchListView(state: SearchListState, dispatch: Dispatch): ReactNode {
-  coverWidth ??= screenUtil.screenWidth / 3;
-  const width = coverWidth;
+  const width = screenUtil.screenWidth / 3;
   return (
     <div className="obsearch-list">
       {state.obBooks.map((book, index) => (
