@@ -109,7 +109,7 @@ class FrameWebView implements WebViewController {
 
   /** Where the frame goes for an address: the forwarding for the partner site's, the address itself otherwise. */
   private frameAddressOf(url: string): string {
-    if (this.forwardedOrigin === undefined) return url;
+    if (!import.meta.env.DEV || this.forwardedOrigin === undefined) return url;
     return forwardedAddress(url, settings.partnerSiteHost, this.forwardedOrigin) ?? url;
   }
 }
