@@ -76,6 +76,7 @@ describe('the web view on a phone', () => {
     await open('ios');
     const options = plugin.calls[2][1] as { preShowScript: string };
     expect(options).toMatchObject({ preShowScriptInjectionTime: 'documentStart', isPresentAfterPageLoad: true });
+    expect(options.preShowScript).toMatch(/^if \(window\.top === window\) \{/);
     expect(options.preShowScript).toContain('miredaNavigationGuard');
     expect(options.preShowScript).toContain(`if (${JSON.stringify(ORIGINS)}.indexOf(location.origin) >= 0) { document.cookie = 'a=1';`);
   });

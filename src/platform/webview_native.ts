@@ -7,17 +7,20 @@ import { installNavigationGuard } from './webview_guard';
 /** Hosts of WeChat's web pages, refused by the plugin itself where the app never gets to decide. */
 const WECHAT_PAGE_HOSTS = ['wx*'];
 
-/** The guard of a page's main frame; it posts every navigation it stops to the app. */
+/** The guard; it posts every navigation it stops to the app. */
 const GUARD_SCRIPT =
-  `if (window.top === window) (${installNavigationGuard.toString()})(window, function (url) {` +
+  `(${installNavigationGuard.toString()})(window, function (url) {` +
   ` window.mobileApp && window.mobileApp.postMessage({ detail: { miredaNavigation: url } }); });`;
 
 /** `script`, run only in a page of one of `origins`; checked inside the page, where the page shown is known. */
 const onlyIn = (script: string, origins: readonly string[]) => `if (${JSON.stringify(origins)}.indexOf(location.origin) >= 0) { ${script}\n}`;
 
-/** What every page runs before its own scripts: the guard, then the page script where it belongs. */
+/**
+ * What every page runs before its own scripts: the guard, then the page script where it belongs.
+ * Only in the main frame: the plugin puts it into the page's frames too, whose moves are not the web view's.
+ */
 const pageStartScript = (options: WebViewOpenOptions) =>
-  options.pageScript ? `${GUARD_SCRIPT}\n${onlyIn(options.pageScript.script, options.pageScript.origins)}` : GUARD_SCRIPT;
+  `if (window.top === window) { ${GUARD_SCRIPT}\n${options.pageScript ? onlyIn(options.pageScript.script, options.pageScript.origins) : ''}\n}`;
 
 /** Lets one address through the page's guard and moves the page there. */
 const proceedScript = (url: string) =>
