@@ -107,10 +107,10 @@ function originOf(request: IncomingMessage): string {
 }
 
 /**
- * Ends the partner cookies the browser keeps for the app's origin. The cookie script run in a
- * framed page leaves its cookies at that page's own directory, which no single request carries,
- * so the browser is told to drop the origin's cookies (the development server's host keeps none
- * of the app's own); the ones this request carries are expired as well, for a browser that does
+ * Ends the partner cookies the browser keeps for the app's host, which the forwarded pages share.
+ * The cookie script run in a framed page leaves its cookies at that page's own directory, which
+ * no single request carries, so the browser is told to drop the host's cookies (the development
+ * server's host keeps none of the app's own); the ones this request carries are expired as well, for a browser that does
  * not take that header.
  */
 function clearCookies(request: IncomingMessage, response: ServerResponse): void {
