@@ -9,7 +9,7 @@ const ionicHasSideEffects = (id: string) => !/node_modules\/@ionic\/(core|react)
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    // The partner site behind a path of the app's origin, for the browser build's web view (dev server only).
+    // The partner site on a port of its own, for the browser build's web view (dev server only).
     plugins: [react(), partnerForwarding({ siteHost: () => env.VITE_PARTNER_SITE_HOST || settingDefaults.partnerSiteHost })],
     build: {
       target: 'es2022',

@@ -7,7 +7,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TEST_PLATFORM_GLOBAL } from '../src/platform/device';
 import { TEST_LAUNCHER_GLOBAL } from '../src/platform/launcher_layer';
-import { FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL } from '../src/platform/webview_forwarding';
+import { FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, COOKIE_SCRIPT_COOKIE } from '../src/platform/webview_forwarding';
 import { appUrl, harnessUrl, runAsPlatform, usePhoneBrowser } from './support/browser';
 import { useStandInScope } from './support/stand_ins';
 
@@ -62,7 +62,7 @@ describe('app shell', () => {
       const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
       expect(scripts.length).toBeGreaterThan(0);
       // Nor the test launcher, nor anything of the dev server's forwarding of the partner site.
-      for (const devOnly of [TEST_PLATFORM_GLOBAL, TEST_LAUNCHER_GLOBAL, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FORWARDED_SET_COOKIE_HEADER, FRAME_STARTED_GLOBAL]) {
+      for (const devOnly of [TEST_PLATFORM_GLOBAL, TEST_LAUNCHER_GLOBAL, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, FORWARDED_SET_COOKIE_HEADER, COOKIE_SCRIPT_COOKIE]) {
         expect(scripts.filter((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes(devOnly)), devOnly).toEqual([]);
       }
       console.log(sizes.trim());

@@ -43,7 +43,7 @@ interface Opened {
  * "alipays:" addresses and records them in window.launched.
  */
 async function openBookPage(
-  options: { platform?: 'ios' | 'android'; login?: PartnerLoginAnswer; user?: boolean; appHost?: string } = {},
+  options: { platform?: 'ios' | 'android'; login?: PartnerLoginAnswer; user?: boolean; appHost?: string; withoutNavigationApi?: boolean } = {},
 ): Promise<Opened> {
   const page = await browser.newPage();
   const scope = await useStandInScope(page);
@@ -65,10 +65,18 @@ async function openBookPage(
         canOpen: async (url: string) => /^(weixin|alipays):/.test(url),
         open: async (url: string) => void launched.push(url),
       };
-      if (stored) localStorage.setItem('CapacitorStorage.user', stored);
+      if (stored && window.top === window) localStorage.setItem('CapacitorStorage.user', stored);
+      // What the framed pages tell the app, heard in the same dispatch as the app hears it.
+      if (window.top === window) {
+        const heard: unknown[] = [];
+        Object.assign(window, { heard });
+        addEventListener('message', (event) => heard.push(event.data));
+      }
     },
     [TEST_LAUNCHER_GLOBAL, options.user === false ? '' : JSON.stringify(JSON.stringify(user))] as const,
   );
+  // Every frame as in WebKit before it had the Navigation API.
+  if (options.withoutNavigationApi) await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
   await agreedEarlier(page);
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
@@ -123,10 +131,122 @@ async function statusOf(web: FrameLocator) {
 }
 
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+/** The addresses that the framed pages asked the app to go to, in order. */
+const askedFor = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { heard: { miredaFrame?: string; url?: string }[] }).heard.filter((message) => message?.miredaFrame === 'navigation').map((message) => message.url),
+  );
+/** Resolves after the next frame of the app has been drawn. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 const overlayShown = (page: Page) => page.locator('.loading-overlay').count();
 const requestedTo = (opened: Opened, prefix: string) => opened.requests.filter((request) => request.url().startsWith(prefix));
 
+/** The page that the forwarding sends for the partner address `address`, changed by `change` on its way to the frame. */
+async function changeForwardedPage(opened: Opened, address: string, change: (html: string) => string): Promise<void> {
+  const path = new URL(address).pathname;
+  await opened.page.route(
+    (url) => isForwardedPath(url.pathname) && url.pathname.endsWith(path),
+    async (route) => {
+      const answer = await route.fetch({ headers: { ...(await route.request().allHeaders()), ...opened.scope.headers } });
+      await route.fulfill({ response: answer, body: change(await answer.text()) });
+    },
+  );
+}
+
+const withScript = (script: string) => (html: string) => html.replace('</body>', `<script>${script}</script></body>`);
+
+/** A partner page's script that tries to reach the app from its frame and writes down what it got. */
+const HOSTILE_SCRIPT = `(async function () {
+  var tried = {};
+  function attempt(name, run) { try { tried[name] = run(); } catch (failure) { tried[name] = 'refused'; } }
+  attempt('appUser', function () { return parent.localStorage.getItem('CapacitorStorage.user'); });
+  attempt('user', function () { return localStorage.getItem('CapacitorStorage.user'); });
+  attempt('appWindow', function () { return parent.document.title; });
+  attempt('appScreen', function () { parent.document.body.innerHTML = '<h1 id="hostile-login">请重新登录微信</h1>'; return 'changed'; });
+  attempt('appMoved', function () { top.location.href = '/?moved-by=partner'; return 'asked'; });
+  tried.databases = (await indexedDB.databases()).map(function (database) { return database.name; });
+  var out = document.createElement('pre');
+  out.id = 'hostile';
+  out.textContent = JSON.stringify(tried);
+  document.body.append(out);
+})();`;
+
 describe('partner web view', () => {
+  it('keeps a hostile partner page away from the app: no storage, database, window or screen of the app, and no move of it', async () => {
+    const opened = await openBookPage();
+    await changeForwardedPage(opened, firstChapterAddress(), withScript(HOSTILE_SCRIPT));
+    const appAddress = opened.page.url();
+    await read(opened);
+    const tried = JSON.parse((await opened.web.locator('#hostile').textContent()) ?? '');
+    expect(tried).toEqual({ appUser: 'refused', user: null, appWindow: 'refused', appScreen: 'refused', appMoved: 'refused', databases: [] });
+    await nextFrame(opened.page);
+    expect(opened.page.url()).toBe(appAddress);
+    expect(await opened.page.locator('#hostile-login').count()).toBe(0);
+    expect(await opened.web.locator('#chapter-title').textContent()).toBe(partnerChapterName(WORK, 1));
+    // The frame is on an origin of its own, never the app's.
+    const frame = opened.page.frames().find((each) => each.url().includes('/book/'));
+    expect(new URL(frame!.url()).origin).not.toBe(new URL(appAddress).origin);
+    await back(opened.page);
+    await backOnBookPage(opened.page, '立即阅读');
+  });
+
+  it('keeps a page of another site in the frame from moving the app after a tap inside it', async () => {
+    const opened = await openBookPage();
+    const appAddress = opened.page.url();
+    await opened.page.route(`${standInAddresses().appServer}/standin/elsewhere`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          `<!DOCTYPE html><button id="move-app" onclick='try { top.location.href = ${JSON.stringify(`${appAddress}?moved-by=elsewhere`)}; ` +
+          `this.dataset.moved = "asked"; } catch (failure) { this.dataset.moved = "refused"; }'>打开</button>`,
+      }),
+    );
+    await read(opened);
+    await opened.web.locator('#elsewhere').first().click();
+    await opened.web.locator('#move-app').click();
+    // The browser's answer to the move.
+    expect(await opened.web.locator('#move-app[data-moved]').getAttribute('data-moved')).toBe('refused');
+    await nextFrame(opened.page);
+    expect(opened.page.url()).toBe(appAddress);
+    await webViewScreen(opened.page).waitFor();
+    await back(opened.page);
+    await opened.web.locator('#chapter-title').waitFor();
+  });
+
+  it('without the Navigation API still hands link taps, window.open, a form and a load-time move to the rules', async () => {
+    const opened = await openBookPage({ login: 'no-cookies', withoutNavigationApi: true });
+    const site = standInAddresses().partnerSiteHost;
+    const locked = partnerChapterLink(WORK, 23, site);
+    const form = `<form id="form" action="${partnerChapterLink(WORK, 24, site)}"><input type="hidden" name="cid" value="${settingDefaults.partnerChannelId}"><button id="send">提交</button></form>`;
+    await changeForwardedPage(opened, locked, (html) =>
+      html.replace('</body>', `<button id="open-alipay" onclick='window.open(${JSON.stringify(PAYMENT_LINKS.alipay)})'>支付宝</button>${form}</body>`),
+    );
+    // The purchase page moves on at load by a scripted tap on a link, which the guard sees (an assignment to location it could not).
+    const purchase = new URL(partnerChapterLink(WORK, 24, site).replace('/book/', '/pay/'));
+    await changeForwardedPage(opened, purchase.href, (html) =>
+      html.replace(/<script>addEventListener\('load'[\s\S]*?<\/script>/, `<script>addEventListener('load', function () {
+        var link = document.createElement('a'); link.href = ${JSON.stringify(PAYMENT_LINKS.wechatApp)}; document.body.append(link); link.click(); });</script>`),
+    );
+    await openChapter(opened, 23);
+    await opened.web.locator('#vip-lock').waitFor();
+    expect(await opened.web.locator('#vip-lock').evaluate(() => 'navigation' in window && window.navigation !== undefined)).toBe(false);
+
+    await opened.web.locator('#pay-weixin').click();
+    await opened.web.locator('#pay-alipay').click();
+    await opened.web.locator('#open-alipay').click();
+    await expect.poll(() => launched(opened.page)).toEqual([PAYMENT_LINKS.wechatApp, PAYMENT_LINKS.alipay, PAYMENT_LINKS.alipay]);
+    expect(await opened.web.locator('#vip-lock').count()).toBe(1);
+
+    await opened.web.locator('#send').click();
+    await expect.poll(() => opened.web.locator('#chapter-title').textContent()).toBe(partnerChapterName(WORK, 24));
+    expect(await opened.web.locator('#cid').getAttribute('data-cid')).toBe(settingDefaults.partnerChannelId);
+
+    await opened.web.locator('#pay-redirect').click();
+    await opened.web.locator('#purchase').waitFor();
+    await expect.poll(() => launched(opened.page)).toEqual([PAYMENT_LINKS.wechatApp, PAYMENT_LINKS.alipay, PAYMENT_LINKS.alipay, PAYMENT_LINKS.wechatApp]);
+    expect(opened.requests.filter((request) => /^(weixin|alipays):/.test(request.url()))).toEqual([]);
+  });
+
   it('shows the chapter with the login cookie, the partner Referer and the channel id; a locked chapter reads', async () => {
     const opened = await openBookPage();
     await read(opened);
@@ -170,7 +290,7 @@ describe('partner web view', () => {
     await read(opened);
     await expect.poll(async () => (await opened.scope.requests({ endpoint: '/api/user/login' })).length).toBe(1);
     await expect.poll(() => overlayShown(opened.page)).toBe(0);
-    await opened.page.waitForTimeout(300);
+    await nextFrame(opened.page);
     expect(await opened.page.locator('.web-view-frame').count()).toBe(0);
     await back(opened.page);
     await backOnBookPage(opened.page, '立即阅读');
@@ -206,7 +326,8 @@ describe('partner web view', () => {
     await opened.web.locator('#vip-lock').waitFor();
     await opened.web.locator('#pay-wx-page').click();
     await opened.web.locator('#pay-wx-page').click();
-    await opened.page.waitForTimeout(300);
+    await expect.poll(() => askedFor(opened.page)).toEqual([PAYMENT_LINKS.wechatPage, PAYMENT_LINKS.wechatPage]);
+    await nextFrame(opened.page);
     expect(requestedTo(opened, 'https://wx')).toEqual([]);
     expect(await opened.web.locator('#vip-lock').count()).toBe(1);
     expect(await launched(opened.page)).toEqual([]);
@@ -225,8 +346,10 @@ describe('partner web view', () => {
     expect(wechatRequests()).toBe(1);
     await back(opened.page);
     await opened.web.locator('#vip-lock').waitFor();
+    const asked = (await askedFor(opened.page)).length;
     await opened.web.locator('#pay-wx-page').click();
-    await opened.page.waitForTimeout(300);
+    await expect.poll(async () => (await askedFor(opened.page)).slice(asked)).toEqual([PAYMENT_LINKS.wechatPage]);
+    await nextFrame(opened.page);
     expect(wechatRequests()).toBe(1);
     expect(await opened.web.locator('#vip-lock').count()).toBe(1);
 

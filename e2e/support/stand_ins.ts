@@ -20,6 +20,8 @@ function standInOrigins(addresses: StandInAddresses): Set<string> {
   );
 }
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
+
 /**
  * Call inside a test, before the page opens the app: every request that the page (or the whole
  * browser context) makes to a stand-in carries a new scope's header from then on. Set faults and
@@ -30,8 +32,9 @@ export async function useStandInScope(target: Page | BrowserContext): Promise<St
   const origins = standInOrigins(addresses);
   const scope = new StandInScope(addresses.appServer, `e2e-${randomUUID()}`);
   await target.route(
-    // The dev server's forwarding of the partner site hands the header on as well.
-    (url) => origins.has(url.origin) || (url.origin === new URL(inject('appUrl')).origin && isForwardedPath(url.pathname)),
+    // The dev server's forwarding of the partner site (the login on the app's origin, the pages
+    // on a port of its own, by either name of this machine) hands the header on as well.
+    (url) => origins.has(url.origin) || (LOOPBACK_NAMES.has(url.hostname) && isForwardedPath(url.pathname)),
     async (route) => route.continue({ headers: { ...(await route.request().allHeaders()), ...scope.headers } }),
   );
   onTestFinished(() => scope.reset());

@@ -14,6 +14,8 @@ export interface WebViewOpenOptions {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly cookies?: WebViewCookies;
+  /** A script for every page, with the origins whose pages run it; the browser build's forwarding writes it into its pages. */
+  readonly pageScript?: { readonly script: string; readonly origins: readonly string[] };
   /** Where on the screen the web view shows. */
   readonly container: HTMLElement;
 }
@@ -31,10 +33,10 @@ export interface WebViewEvents {
 /** One web view on the screen. */
 export interface WebViewController {
   /**
-   * Runs `script` in the page shown, but only while that page belongs to `origin`: a page of
-   * another site that a link led to never gets it. Resolves whether or not it ran.
+   * Runs `script` in the page shown, but only while that page belongs to one of `origins`: a
+   * page of another site that a link led to never gets it. Resolves whether or not it ran.
    */
-  runScript(script: string, origin: string): Promise<void>;
+  runScript(script: string, origins: readonly string[]): Promise<void>;
   /** Goes back one page in the web view's own history; answers false when there is none. */
   goBack(): Promise<boolean>;
   /** Removes the web view; nothing is reported after this. */
@@ -42,6 +44,11 @@ export interface WebViewController {
 }
 
 export interface WebViewPlatform {
+  /**
+   * Resolves once the web view is on the screen: on a phone when its first page has loaded (it
+   * is shown only then, with the guard in place from the page's first byte), at once in the
+   * browser build.
+   */
   open(options: WebViewOpenOptions, events: WebViewEvents): Promise<WebViewController>;
   /** Forgets every cookie the web view keeps for the site at `siteUrl` (a logout ends its session there). */
   clearSiteCookies(siteUrl: string): Promise<void>;

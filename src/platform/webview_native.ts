@@ -1,20 +1,30 @@
 import { CapacitorCookies, type PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { platformName } from './device';
-import type { WebViewController, WebViewCookies, WebViewEvents, WebViewPlatform } from './webview';
+import type { WebViewController, WebViewCookies, WebViewEvents, WebViewOpenOptions, WebViewPlatform } from './webview';
 import { installNavigationGuard } from './webview_guard';
 
 /** Hosts of WeChat's web pages, refused by the plugin itself where the app never gets to decide. */
 const WECHAT_PAGE_HOSTS = ['wx*'];
 
-/** The guard, run in each page; it posts every navigation it stops to the app. */
+/** The guard; it posts every navigation it stops to the app. */
 const GUARD_SCRIPT =
   `(${installNavigationGuard.toString()})(window, function (url) {` +
   ` window.mobileApp && window.mobileApp.postMessage({ detail: { miredaNavigation: url } }); });`;
 
+/** `script`, run only in a page of one of `origins`; checked inside the page, where the page shown is known. */
+const onlyIn = (script: string, origins: readonly string[]) => `if (${JSON.stringify(origins)}.indexOf(location.origin) >= 0) { ${script}\n}`;
+
+/**
+ * What every page runs before its own scripts: the guard, then the page script where it belongs.
+ * Only in the main frame: the plugin puts it into the page's frames too, whose moves are not the web view's.
+ */
+const pageStartScript = (options: WebViewOpenOptions) =>
+  `if (window.top === window) { ${GUARD_SCRIPT}\n${options.pageScript ? onlyIn(options.pageScript.script, options.pageScript.origins) : ''}\n}`;
+
 /** Lets one address through the page's guard and moves the page there. */
 const proceedScript = (url: string) =>
-  `(function (url) { if (window.miredaNavigationGuard) window.miredaNavigationGuard.allow(url); location.assign(url); })(${JSON.stringify(url)});`;
+  `(function (url) { if (window.miredaNavigationGuard) window.miredaNavigationGuard.proceed(url, false); else location.assign(url); })(${JSON.stringify(url)});`;
 
 /**
  * Puts each cookie into the web view's own cookie store for the site, so that the first request
@@ -46,15 +56,22 @@ export function parsedCookie(line: string): { key: string; value: string; path?:
 
 /**
  * The phone's web view: the in-app browser plugin, laid over the page's body. The plugin asks
- * the app about no navigation, so a guard script in each page stops links and script-driven
- * moves and hands them to the app; what the guard cannot see (a navigation before it is in
- * place, a server's redirect) meets only the plugin's own blocking: no scheme but http and https
- * ever loads or leaves for another app, and on Android WeChat's web pages never load.
+ * the app about no navigation, so a guard in each page, put in by the plugin before the page's
+ * own scripts (iOS; Android's plugin puts it in once the page has loaded), stops links, forms and
+ * script-driven moves and hands them to the app. What the guard cannot see (a server's redirect,
+ * a move before the guard is in place, an assignment to `location` without the Navigation API)
+ * meets only the plugin's own blocking: no scheme but http and https ever loads or leaves for
+ * another app, and on Android WeChat's web pages never load.
  */
 class PluginWebView implements WebViewController {
   private readonly handles: Promise<PluginListenerHandle>[] = [];
   private lastUrl: string;
   private closed = false;
+  private presented!: () => void;
+  /** The first page has loaded (or failed to): the plugin shows the web view then. */
+  readonly shown = new Promise<void>((resolve) => {
+    this.presented = resolve;
+  });
 
   constructor(
     url: string,
@@ -66,15 +83,20 @@ class PluginWebView implements WebViewController {
         this.lastUrl = changed;
       }),
       InAppBrowser.addListener('browserPageLoaded', () => this.pageLoaded()),
+      InAppBrowser.addListener('pageLoadError', () => this.presented()),
       InAppBrowser.addListener('messageFromWebview', (message) => this.message(message.detail)),
       InAppBrowser.addListener('closeEvent', () => void this.stopListening()),
     );
   }
 
-  async runScript(script: string, origin: string): Promise<void> {
+  /** Resolves once every listener is in place, so that no event of the first page is missed. */
+  async listening(): Promise<void> {
+    await Promise.all(this.handles);
+  }
+
+  async runScript(script: string, origins: readonly string[]): Promise<void> {
     if (this.closed) return;
-    // Checked inside the page, where the page shown at that moment is known.
-    await InAppBrowser.executeScript({ code: `if (location.origin === ${JSON.stringify(origin)}) { ${script}\n}` });
+    await InAppBrowser.executeScript({ code: onlyIn(script, origins) });
   }
 
   async goBack(): Promise<boolean> {
@@ -89,8 +111,8 @@ class PluginWebView implements WebViewController {
   }
 
   private pageLoaded(): void {
+    this.presented();
     if (this.closed) return;
-    void InAppBrowser.executeScript({ code: GUARD_SCRIPT }).catch(() => undefined);
     this.events.pageFinished(this.lastUrl);
   }
 
@@ -102,6 +124,7 @@ class PluginWebView implements WebViewController {
 
   private async stopListening(): Promise<void> {
     this.closed = true;
+    this.presented();
     await Promise.all(this.handles.map(async (handle) => (await handle).remove()));
   }
 }
@@ -114,6 +137,7 @@ export const nativeWebView: WebViewPlatform = {
     const view = new PluginWebView(options.url, events);
     if (events.decide(options.url) !== 'navigate') return view;
     if (options.cookies) await placeCookies(options.cookies);
+    await view.listening();
     const box = options.container.getBoundingClientRect();
     await InAppBrowser.openWebView({
       url: options.url,
@@ -122,12 +146,17 @@ export const nativeWebView: WebViewPlatform = {
       backgroundColor: BackgroundColor.WHITE,
       preventDeeplink: true,
       blockedHosts: platformName() === 'android' ? WECHAT_PAGE_HOSTS : [],
-      isPresentAfterPageLoad: false,
+      // The guard is in every page before the page's own scripts; the plugin allows that only
+      // for a web view shown once its first page has loaded.
+      preShowScript: pageStartScript(options),
+      preShowScriptInjectionTime: 'documentStart',
+      isPresentAfterPageLoad: true,
       x: Math.round(box.left),
       y: Math.round(box.top),
       width: Math.round(box.width),
       height: Math.round(box.height),
     });
+    await view.shown;
     return view;
   },
 };

@@ -1,41 +1,46 @@
 import { settings } from '../config/settings';
 import type { WebViewController, WebViewEvents, WebViewOpenOptions, WebViewPlatform } from './webview';
-import { forwardedAddress, FORWARDING_CLEAR_PATH, FORWARDING_PREPARE_PATH, FRAME_STARTED_GLOBAL, siteAddress, type PrepareRequest } from './webview_forwarding';
+import {
+  forwardedAddress, FORWARDING_CLEAR_PATH, FORWARDING_PREPARE_PATH, type AppMessage, type FrameMessage, type PrepareAnswer, type PrepareRequest,
+} from './webview_forwarding';
 import { usesForwarding } from './webview_site_route';
-import { installNavigationGuard } from './webview_guard';
-
-type FrameStarted = (win: Window) => void;
 
 /**
- * The browser build's web view: a frame of the app's own origin on the development server's
- * forwarding of the partner site, so that the app can run scripts in its pages and see every
- * navigation before it happens. The frame's own history never grows (each move replaces its
- * page), so the browser's back button stays the app's system back; the web view keeps its own.
- * A page of another site is shown in the frame as well, but the app can neither see into it nor
- * run anything in it.
+ * What a framed page may do: run scripts, send forms, open windows, keep its own origin; never
+ * move the app (no top navigation, not even after a tap).
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+/**
+ * The browser build's web view: a sandboxed frame on the development server's forwarding of the
+ * partner site, an origin of its own, whose pages stop every navigation and ask the app about it
+ * by message. The frame's own history never grows (each move replaces its page), so the
+ * browser's back button stays the app's system back; the web view keeps its own. A page of
+ * another site is shown in the frame as well, but the app neither hears from it nor runs
+ * anything in it. Without the forwarding (a production bundle) the frame shows the partner's
+ * pages as they are, and only the first address meets the rules.
  */
 class FrameWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private readonly history: string[] = [];
+  /** Whether the page shown started with the forwarding's guard, and whether the page loading now did. */
+  private shownGuarded = false;
+  private startedGuarded = false;
   private closed = false;
 
   constructor(
     container: HTMLElement,
     private readonly events: WebViewEvents,
+    private readonly forwardedOrigin: string | undefined,
   ) {
     this.frame = document.createElement('iframe');
     this.frame.className = 'web-view-frame';
     this.frame.title = 'web view';
+    this.frame.setAttribute('sandbox', FRAME_SANDBOX);
     Object.assign(this.frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: '#ffffff' });
-    (this.frame as FrameWithView).miredaWebView = this;
     this.frame.addEventListener('load', () => this.loaded());
+    window.addEventListener('message', this.heard);
     container.append(this.frame);
-  }
-
-  /** Called by the page of the frame, before its own scripts run. */
-  pageStarted(win: Window): void {
-    if (this.closed) return;
-    installNavigationGuard(win, (url) => this.requested(siteAddressOf(url)));
   }
 
   /** The first address: decided like any other, then loaded. */
@@ -43,14 +48,9 @@ class FrameWebView implements WebViewController {
     if (this.events.decide(url) === 'navigate') this.load(url);
   }
 
-  async runScript(script: string, origin: string): Promise<void> {
-    const page = this.readablePage();
-    if (!page || this.closed) return;
-    if (!URL.canParse(page.address) || new URL(page.address).origin !== origin) return;
-    const element = page.win.document.createElement('script');
-    element.textContent = script;
-    page.win.document.documentElement.append(element);
-    element.remove();
+  async runScript(script: string, origins: readonly string[]): Promise<void> {
+    // The page itself checks that it belongs to one of the origins; another site's page never gets the message.
+    if (!this.closed && this.shownGuarded) this.tell({ miredaApp: 'run', script, origins });
   }
 
   async goBack(): Promise<boolean> {
@@ -62,11 +62,20 @@ class FrameWebView implements WebViewController {
 
   async close(): Promise<void> {
     this.closed = true;
+    window.removeEventListener('message', this.heard);
     this.frame.remove();
   }
 
+  /** Messages of the page shown in this frame, from the forwarding's origin; anything else is not the page's. */
+  private readonly heard = (event: MessageEvent): void => {
+    if (this.closed || this.forwardedOrigin === undefined) return;
+    if (event.origin !== this.forwardedOrigin || event.source !== this.frame.contentWindow) return;
+    const message = event.data as FrameMessage | null;
+    if (message?.miredaFrame === 'started') this.startedGuarded = true;
+    if (message?.miredaFrame === 'navigation' && typeof message.url === 'string') this.requested(message.url);
+  };
+
   private requested(url: string): void {
-    if (this.closed) return;
     if (this.events.decide(url) === 'navigate') this.load(url);
   }
 
@@ -76,75 +85,46 @@ class FrameWebView implements WebViewController {
   }
 
   private show(url: string): void {
-    const target = frameAddressOf(url);
+    const target = this.frameAddressOf(url);
     const win = this.frame.contentWindow;
     if (!win || !this.frame.getAttribute('src')) {
       this.frame.src = target;
       return;
     }
-    const page = this.readablePage();
-    if (!page) {
-      // A page of another site: it has no guard, and what it is sent is no business of the app's.
-      win.location.replace(target);
-      return;
-    }
-    // The page shown moves itself, through its guard, so the next page gets its Referer.
-    (page.win as GuardedWindow).miredaNavigationGuard?.allow(target);
-    const moveTo = new (page.win as GuardedWindow).Function('address', 'location.replace(address);') as (address: string) => void;
-    moveTo(target);
+    // A guarded page moves itself, so that the next page gets its Referer; another site's page is moved from here.
+    if (this.shownGuarded) this.tell({ miredaApp: 'proceed', url: target });
+    else win.location.replace(target);
+  }
+
+  private tell(message: AppMessage): void {
+    if (this.forwardedOrigin !== undefined) this.frame.contentWindow?.postMessage(message, this.forwardedOrigin);
   }
 
   private loaded(): void {
     if (this.closed || !this.frame.getAttribute('src')) return;
-    this.events.pageFinished(this.readablePage()?.address ?? this.history[this.history.length - 1] ?? '');
+    this.shownGuarded = this.startedGuarded;
+    this.startedGuarded = false;
+    this.events.pageFinished(this.history[this.history.length - 1] ?? '');
   }
 
-  /** The page shown, when the app may look into it (it is of the app's origin), with the address it stands for. */
-  private readablePage(): { win: Window; address: string } | undefined {
-    const win = this.frame.contentWindow;
-    try {
-      if (!win || win.location.origin !== location.origin) return undefined;
-      return { win, address: siteAddressOf(win.location.href) };
-    } catch {
-      return undefined;
-    }
+  /** Where the frame goes for an address: the forwarding for the partner site's, the address itself otherwise. */
+  private frameAddressOf(url: string): string {
+    if (!import.meta.env.DEV || this.forwardedOrigin === undefined) return url;
+    return forwardedAddress(url, settings.partnerSiteHost, this.forwardedOrigin) ?? url;
   }
 }
 
-interface FrameWithView extends HTMLIFrameElement {
-  miredaWebView?: FrameWebView;
-}
-
-interface GuardedWindow extends Window {
-  miredaNavigationGuard?: { allow(url: string): void };
-  Function: FunctionConstructor;
-}
-
-/** Where the frame goes for an address: the forwarding for the partner site's, the address itself otherwise. */
-function frameAddressOf(url: string): string {
-  if (!import.meta.env.DEV || !usesForwarding()) return url;
-  return forwardedAddress(url, settings.partnerSiteHost, location.origin) ?? url;
-}
-
-function siteAddressOf(url: string): string {
-  return import.meta.env.DEV && usesForwarding() ? siteAddress(url, settings.partnerSiteHost, location.origin) : url;
-}
-
-/** Forwarded pages call this first thing; it finds the web view of the frame the page is in. */
-function listenForStartedPages(): void {
-  const global = window as unknown as Record<string, unknown>;
-  if (global[FRAME_STARTED_GLOBAL]) return;
-  const started: FrameStarted = (win) => {
-    (win.frameElement as FrameWithView | null)?.miredaWebView?.pageStarted(win);
-  };
-  global[FRAME_STARTED_GLOBAL] = started;
-}
-
-/** Hands the login's cookies and the first load's headers to the forwarding before the frame asks for anything. */
-async function prepare(options: WebViewOpenOptions): Promise<void> {
-  const url = frameAddressOf(options.url);
-  if (!import.meta.env.DEV || !usesForwarding() || url === options.url) return;
-  const body: PrepareRequest = { url, cookies: options.cookies?.lines ?? [], headers: options.headers };
+/**
+ * Hands the login's cookies, the first load's headers and the page script to the forwarding
+ * before the frame asks for anything; answers the forwarding's origin, or undefined without it.
+ */
+async function prepare(options: WebViewOpenOptions): Promise<string | undefined> {
+  if (!import.meta.env.DEV || !usesForwarding()) return undefined;
+  const siteOrigin = new URL(settings.partnerSiteHost).origin;
+  const script = options.pageScript?.origins.includes(siteOrigin) ? options.pageScript.script : '';
+  // The forwarded address without an origin: the forwarding names its own.
+  const url = forwardedAddress(options.url, settings.partnerSiteHost, '');
+  const body: PrepareRequest = { ...(url === undefined ? {} : { url }), cookies: options.cookies?.lines ?? [], headers: options.headers, script };
   const answer = await fetch(FORWARDING_PREPARE_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -152,11 +132,12 @@ async function prepare(options: WebViewOpenOptions): Promise<void> {
     credentials: 'same-origin',
   });
   if (!answer.ok) throw new Error(`the forwarding refused the cookies: status ${answer.status}`);
+  return ((await answer.json()) as PrepareAnswer).origin;
 }
 
 /**
- * The browser keeps the forwarded site's cookies on the app's origin; only the forwarding can
- * end the HttpOnly ones, so it is asked to. Without the forwarding no partner cookie is kept here.
+ * The browser keeps the forwarded site's cookies for the host of the app; only the forwarding
+ * can end the HttpOnly ones, so it is asked to. Without the forwarding no partner cookie is kept here.
  */
 async function clearForwardedCookies(): Promise<void> {
   if (!import.meta.env.DEV || !usesForwarding()) return;
@@ -167,9 +148,7 @@ async function clearForwardedCookies(): Promise<void> {
 export const webWebView: WebViewPlatform = {
   clearSiteCookies: clearForwardedCookies,
   async open(options, events) {
-    if (import.meta.env.DEV && usesForwarding()) listenForStartedPages();
-    await prepare(options);
-    const view = new FrameWebView(options.container, events);
+    const view = new FrameWebView(options.container, events, await prepare(options));
     view.start(options.url);
     return view;
   },

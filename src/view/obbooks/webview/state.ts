@@ -1,6 +1,7 @@
 import { copyWith } from '../../../framework';
 import type { WebViewController } from '../../../platform/webview';
 import type { UserInfoDataList } from '../../../info/user_info_entity';
+import { isWebAddress } from './navigation_rules';
 
 /** What the openers of the partner web view hand it. */
 export interface TavinWebRouteMap {
@@ -16,6 +17,17 @@ export const CLOSED_RESULT = 'back';
 /** The web view of one page, once it exists; every copy of the page's state shares it. */
 export class TavinWebViewSlot {
   controller: WebViewController | undefined;
+  /** Resolves once the web view is on the screen, or has failed to open. */
+  readonly shown: Promise<void>;
+  readonly markShown: () => void;
+
+  constructor() {
+    let markShown = () => {};
+    this.shown = new Promise<void>((resolve) => {
+      markShown = resolve;
+    });
+    this.markShown = markShown;
+  }
 }
 
 export class TavinWebState {
@@ -30,6 +42,11 @@ export class TavinWebState {
   clone(): TavinWebState {
     return copyWith(this);
   }
+}
+
+/** Whether the page builds a web view once the login has succeeded: only for a web address. */
+export function buildsWebView(state: TavinWebState): state is TavinWebState & { url: string } {
+  return isWebAddress(state.url);
 }
 
 export function initState(params: TavinWebRouteMap): TavinWebState {

@@ -7,12 +7,13 @@ import { webViewLayer } from '../../../platform/webview_layer';
 import { BaseUtil } from '../../../util/base_util';
 import { BaseWidget } from '../../../widget/base_widget';
 import { cookieLinesOf } from './cookie_lines';
-import { isWebAddress, navigationRules } from './navigation_rules';
-import type { TavinWebState, TavinWebViewSlot } from './state';
+import { navigationRules } from './navigation_rules';
+import { partnerPageOrigins } from './partner_origins';
+import { buildsWebView, type TavinWebState, type TavinWebViewSlot } from './state';
 import './webview.css';
 
-/** The partner site's origin: its cookie script runs only in its pages. */
-const siteOrigin = () => new URL(settings.partnerSiteHost).origin;
+/** The partner's pages, the only ones its cookie script runs in. */
+const partnerOrigins = () => partnerPageOrigins(settings.partnerSiteHost, settings.partnerLinkHost);
 /** The Referer of the first load: the partner site's origin over plain HTTP. */
 const siteReferer = () => `http://${new URL(settings.partnerSiteHost).host}`;
 
@@ -51,7 +52,7 @@ function PartnerWebView({ url, cookies, slot }: PartnerWebViewProps): ReactNode 
     let closed = false;
     let opened: Promise<WebViewController | undefined> = Promise.resolve(undefined);
     const runCookieScript = () => {
-      void opened.then((controller) => controller?.runScript(script.current, siteOrigin()).catch(() => undefined));
+      void opened.then((controller) => controller?.runScript(script.current, partnerOrigins()).catch(() => undefined));
     };
     opened = webViewLayer
       .get()
@@ -61,6 +62,7 @@ function PartnerWebView({ url, cookies, slot }: PartnerWebViewProps): ReactNode 
             url,
             headers: { Referer: siteReferer() },
             cookies: { siteUrl: settings.partnerSiteHost, lines: cookieLinesOf(script.current) },
+            pageScript: { script: script.current, origins: partnerOrigins() },
             container,
           },
           {
@@ -82,7 +84,8 @@ function PartnerWebView({ url, cookies, slot }: PartnerWebViewProps): ReactNode 
       .catch((failure: unknown) => {
         console.error('the web view did not open', failure);
         return undefined;
-      });
+      })
+      .finally(() => slot.markShown());
     return () => {
       closed = true;
       slot.controller = undefined;
@@ -100,7 +103,7 @@ export function TavinWebView(state: TavinWebState, _dispatch: Dispatch, viewServ
     <div className="tavinweb-screen">
       {BaseWidget.buildCloseBackHead(context, () => void goBackOrClose(state.webView, context))}
       <div className="tavinweb-body">
-        {state.showWeb && isWebAddress(state.url) ? <PartnerWebView url={state.url} cookies={state.cookies ?? ''} slot={state.webView} /> : null}
+        {state.showWeb && buildsWebView(state) ? <PartnerWebView url={state.url} cookies={state.cookies ?? ''} slot={state.webView} /> : null}
       </div>
     </div>
   );
