@@ -4,9 +4,37 @@
 import type { Page, Request, Response } from 'playwright-core';
 import type { EndpointName } from '../../devserver/endpoints';
 
-/** Resolves once the page has drawn a frame and then found its main thread idle: whatever was set going before has run and rendered. */
-export async function pageSettled(page: Page): Promise<void> {
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's requests that are still open (a page's module, an answer), for `pageSettled`. Call before the page loads. */
+export function trackOpenRequests(page: Page): void {
+  const open = new Set<Request>();
+  openRequests.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+async function requestsEnded(requests: Iterable<Request>): Promise<void> {
+  await Promise.all([...requests].map((request) => request.response().then((response) => response?.finished())));
+}
+
+async function frameThenIdle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
+}
+
+/**
+ * Resolves once the page has drawn a frame, found its main thread idle and has no request open
+ * (a screen's module, say, whose arrival would render more): whatever was set going before has
+ * run and rendered.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  const open = openRequests.get(page);
+  await frameThenIdle(page);
+  while (open && open.size > 0) {
+    await requestsEnded(open);
+    await frameThenIdle(page);
+  }
 }
 
 /** Resolves after the page has drawn its next frame. */
