@@ -1,7 +1,7 @@
 // Waiting for what the page does rather than for the clock: an answer the page received, and
 // the page having rendered what it set going. A check that something did not happen waits for
 // the thing that would have caused it first, so that it cannot pass early on a busy machine.
-import type { Page, Request, Response } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { EndpointName } from '../../devserver/endpoints';
 
 const openRequests = new WeakMap<Page, Set<Request>>();
@@ -57,16 +57,13 @@ function isRequestTo(request: Request, endpoint: EndpointName, when: Record<stri
 }
 
 /**
- * Resolves when the page has received the whole answer to its next request to `endpoint` (with
- * the parameters in `when`) and has rendered what the answer set going. Call it before the
- * request is made; await it where the answer must have been dealt with.
+ * Resolves when the page's next request to `endpoint` (with the parameters in `when`) has ended
+ * (its whole answer received, or the request failed or was given up) and the page has rendered
+ * what that set going. Call it before the request is made; await it where the answer must have
+ * been dealt with.
  */
-export function answerHandled(page: Page, endpoint: EndpointName, when: Record<string, string> = {}): Promise<Response> {
-  return page
-    .waitForResponse((response) => isRequestTo(response.request(), endpoint, when))
-    .then(async (response) => {
-      await response.finished();
-      await pageSettled(page);
-      return response;
-    });
+export async function answerHandled(page: Page, endpoint: EndpointName, when: Record<string, string> = {}): Promise<void> {
+  const request = await page.waitForRequest((each) => isRequestTo(each, endpoint, when));
+  await requestsEnded([request]);
+  await pageSettled(page);
 }
