@@ -49,9 +49,13 @@ function requestParams(request: Request): URLSearchParams {
   return params;
 }
 
+/** Whether an address's path is that of an endpoint ("BookInfo/index" under /api/, "/market/output/chapterList"). */
+function isEndpointPath(pathname: string, endpoint: EndpointName): boolean {
+  return pathname.endsWith(endpoint.startsWith('/') ? endpoint : `/${endpoint}`);
+}
+
 function isRequestTo(request: Request, endpoint: EndpointName, when: Record<string, string>): boolean {
-  const path = endpoint.startsWith('/') ? endpoint : `/${endpoint}`;
-  if (!new URL(request.url()).pathname.endsWith(path)) return false;
+  if (!isEndpointPath(new URL(request.url()).pathname, endpoint)) return false;
   const params = requestParams(request);
   return Object.entries(when).every(([name, value]) => params.get(name) === value);
 }
@@ -66,4 +70,27 @@ export async function answerHandled(page: Page, endpoint: EndpointName, when: Re
   const request = await page.waitForRequest((each) => isRequestTo(each, endpoint, when));
   await requestsEnded([request]);
   await pageSettled(page);
+}
+
+export interface HeldAnswers {
+  /** Lets the held requests (and every later one) go on to the server. */
+  release(): void;
+}
+
+/**
+ * Holds the page's requests to `endpoint` (with the parameters in `when`) before they reach the
+ * server until `release` is called: an answer that comes late for certain, however fast or slow
+ * the machine is. Call after `useStandInScope`, whose routing the held requests then take.
+ */
+export async function holdRequests(page: Page, endpoint: EndpointName, when: Record<string, string> = {}): Promise<HeldAnswers> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => isEndpointPath(url.pathname, endpoint),
+    async (route) => {
+      if (isRequestTo(route.request(), endpoint, when)) await released;
+      await route.fallback();
+    },
+  );
+  return { release };
 }
