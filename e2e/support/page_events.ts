@@ -5,6 +5,8 @@ import type { Page, Request } from 'playwright-core';
 import type { EndpointName } from '../../devserver/endpoints';
 
 const openRequests = new WeakMap<Page, Set<Request>>();
+/** Requests the test holds back from the server: open, but nothing the page waits on by itself. */
+const heldRequests = new WeakSet<Request>();
 
 /** Keeps count of the page's requests that are still open (a page's module, an answer), for `pageSettled`. Call before the page loads. */
 export function trackOpenRequests(page: Page): void {
@@ -23,15 +25,18 @@ async function frameThenIdle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
 }
 
+function unheldOpenRequests(page: Page): Request[] {
+  return [...(openRequests.get(page) ?? [])].filter((request) => !heldRequests.has(request));
+}
+
 /**
  * Resolves once the page has drawn a frame, found its main thread idle and has no request open
- * (a screen's module, say, whose arrival would render more): whatever was set going before has
- * run and rendered.
+ * but those the test holds (a screen's module, say, whose arrival would render more): whatever
+ * was set going before has run and rendered.
  */
 export async function pageSettled(page: Page): Promise<void> {
-  const open = openRequests.get(page);
   await frameThenIdle(page);
-  while (open && open.size > 0) {
+  for (let open = unheldOpenRequests(page); open.length > 0; open = unheldOpenRequests(page)) {
     await requestsEnded(open);
     await frameThenIdle(page);
   }
@@ -88,7 +93,12 @@ export async function holdRequests(page: Page, endpoint: EndpointName, when: Rec
   await page.route(
     (url) => isEndpointPath(url.pathname, endpoint),
     async (route) => {
-      if (isRequestTo(route.request(), endpoint, when)) await released;
+      const request = route.request();
+      if (isRequestTo(request, endpoint, when)) {
+        heldRequests.add(request);
+        await released;
+        heldRequests.delete(request);
+      }
       await route.fallback();
     },
   );
