@@ -122,6 +122,8 @@ describe("the mine tab's list", () => {
       mineTab(page)
         .locator('.setting-list > div')
         .evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).m42);
+    // The finger comes down once the tab's switch has been rendered, so that it lands on the list.
+    await pageSettled(page);
     await touch('touchStart', 400);
     for (const y of [450, 500, 550, 600]) await touch('touchMove', y);
     // The content follows the finger with its next render, which a busy page may hold back a little.
