@@ -130,7 +130,9 @@ describe('the shelf button', () => {
     expect(await page.locator('.snack-bar').count()).toBe(0);
 
     await back(page);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue']);
     await back(page);
+    await expect.poll(() => names(page)).toEqual(['maintap']);
     await page.getByRole('tab', { name: '书架' }).tap();
     await page.locator('[data-tab="bookshelf"] .shelf-empty').waitFor();
   });
