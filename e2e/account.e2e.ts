@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 import { agreedEarlier } from './support/bookstore';
+import { answerHandled, pageSettled } from './support/page_events';
 
 const browser = usePhoneBrowser();
 
@@ -105,7 +106,7 @@ describe('the WeChat login on the mine tab', () => {
     expect(await entryTitles(page)).toEqual(['推荐朋友', '建议反馈', '关于我们']);
 
     await mineTab(page).getByRole('button', { name: '头像' }).tap();
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(logins()).toBe(0);
     expect(await shownName(page)).toBe('Mireda');
   });
@@ -121,6 +122,8 @@ describe("the mine tab's list", () => {
       mineTab(page)
         .locator('.setting-list > div')
         .evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).m42);
+    // The finger comes down once the tab's switch has been rendered, so that it lands on the list.
+    await pageSettled(page);
     await touch('touchStart', 400);
     for (const y of [450, 500, 550, 600]) await touch('touchMove', y);
     // The content follows the finger with its next render, which a busy page may hold back a little.
@@ -135,8 +138,10 @@ describe('"检查更新"', () => {
   async function checkWith(answer: (page: Page, scope: StandInScope) => Promise<void>) {
     const { page, scope } = await openMineTab({ platform: 'android' });
     await answer(page, scope);
+    const checked = answerHandled(page, 'Appupdate/index');
     await mineTab(page).getByRole('button', { name: '检查更新' }).tap();
     await expect.poll(() => overlayShown(page)).toBe(false);
+    await checked;
     return page;
   }
 
@@ -182,7 +187,6 @@ describe('"检查更新"', () => {
     ['a failed request', (_: Page, scope: StandInScope) => scope.setFault('Appupdate/index', { status: 500 })],
   ])('after %s ends the overlay and shows no dialog', async (_, answer) => {
     const page = await checkWith(async (page, scope) => void (await answer(page, scope)));
-    await page.waitForTimeout(300);
     expect(await stackOf(page)).toEqual(['maintap']);
   });
 
@@ -327,12 +331,16 @@ describe('the privacy page', () => {
   });
 
   it('left before the answer takes its overlay with it', async () => {
-    const { page, privacy } = await openPrivacy((_, scope) => scope.setFault('AppPrivacy/index', { delayMs: 3000 }));
+    let privacyAnswer: Promise<void> | undefined;
+    const { page, privacy } = await openPrivacy(async (page, scope) => {
+      privacyAnswer = answerHandled(page, 'AppPrivacy/index');
+      await scope.setFault('AppPrivacy/index', { delayMs: 3000 });
+    });
     expect(await overlayShown(page)).toBe(true);
     await page.evaluate(() => history.back());
     await expect.poll(() => stackOf(page)).toEqual(['maintap', 'about']);
     expect(await overlayShown(page)).toBe(false);
-    await page.waitForTimeout(3500);
+    await privacyAnswer;
     expect(await overlayShown(page)).toBe(false);
     expect(await privacy.count()).toBe(0);
   });

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessUrl, screenshot, usePhoneBrowser } from './support/browser';
+import { pageSettled } from './support/page_events';
 
 const browser = usePhoneBrowser();
 
 async function openCase(name: string, query: Record<string, string> = {}): Promise<Page> {
   const page = await browser.newPage();
+  // The test's clock runs as time does until a test moves it on.
+  await page.clock.install();
   await page.goto(harnessUrl(name, query));
   await page.waitForFunction(() => window.harnessReady);
   return page;
@@ -47,7 +50,8 @@ describe('splash advertisement', () => {
     await page.waitForFunction(() => window.adSplash!.pages().join() === 'maintap');
     await page.getByText('主页').waitFor();
     // Long enough for a countdown left running to report once more.
-    await page.waitForTimeout(900);
+    await page.clock.runFor(1000);
+    await pageSettled(page);
     expect(await pagesOf(page)).toEqual(['maintap']);
     expect(await page.evaluate(() => window.adSplash!.mainTabStarts)).toBe(1);
     expect(await page.locator('[data-ad="splash"]').count()).toBe(0);

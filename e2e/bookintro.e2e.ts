@@ -9,6 +9,7 @@ import type { StoredRow } from './harness/shelf_store';
 import { harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 import { agreedEarlier } from './support/bookstore';
+import { answerHandled, holdRequests, pageSettled } from './support/page_events';
 
 const browser = usePhoneBrowser();
 
@@ -129,7 +130,9 @@ describe('the shelf button', () => {
     expect(await page.locator('.snack-bar').count()).toBe(0);
 
     await back(page);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue']);
     await back(page);
+    await expect.poll(() => names(page)).toEqual(['maintap']);
     await page.getByRole('tab', { name: '书架' }).tap();
     await page.locator('[data-tab="bookshelf"] .shelf-empty').waitFor();
   });
@@ -243,7 +246,7 @@ describe('the first directory page failing', () => {
     await headButton(page, '立即阅读').click();
     await headButton(page, '加入书架').click();
     await intro(page).locator('.intro-newchapter').click();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
     expect(await shelfRows(page)).toEqual([]);
     expect(await page.locator('.snack-bar').count()).toBe(0);
@@ -251,14 +254,17 @@ describe('the first directory page failing', () => {
   });
 
   it('slowly, with the page left meanwhile, takes the overlay along and changes nothing later', async () => {
-    const { page, consoleErrors } = await openApp({}, (scope) => scope.setFault('Chapters/indexasc', { delayMs: 1500 }));
+    const { page, consoleErrors } = await openApp();
+    const directory = await holdRequests(page, 'Chapters/indexasc');
+    const lateAnswer = answerHandled(page, 'Chapters/indexasc');
     await page.locator('.harness-books [data-bookinfoid="1"]').click();
     await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro']);
     await overlay(page).waitFor();
     await back(page);
     await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue']);
     await overlay(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(2000);
+    directory.release();
+    await lateAnswer;
     expect(await overlay(page).count()).toBe(0);
     expect(await names(page)).toEqual(['maintap', 'catalogue']);
     expect(consoleErrors).toEqual([]);

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, usePhoneBrowser } from './support/browser';
 import { agreedEarlier, home, openTabScreen, sentRequests, topPage } from './support/bookstore';
+import { pullDown } from './support/gestures';
+import { answerHandled } from './support/page_events';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -43,21 +45,6 @@ const refreshing = (page: Page) => list(page).locator('ion-refresher.refresher-r
 
 async function scrollToEnd(page: Page): Promise<void> {
   await content(page).evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
-}
-
-/** A reader's pull-down at the top of the list. */
-async function pullDown(page: Page): Promise<void> {
-  await content(page).evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
-  await page.waitForTimeout(400);
-  const box = (await content(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  // The refresher follows the drag frame by frame.
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 async function indicatorsIdle(page: Page): Promise<void> {
@@ -101,7 +88,7 @@ describe('a book list opened from "完本"', () => {
     await expect.poll(() => rows(page).count()).toBe(20);
     const firstPage = (await rowNames(page)).slice(0, 10);
 
-    await pullDown(page);
+    await pullDown(page, content(page));
     await expect.poll(pagesAsked).toEqual(['1', '2', '1']);
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await rowNames(page)).toEqual(firstPage);
@@ -115,13 +102,14 @@ describe('a book list opened from "完本"', () => {
     const firstPage = await rowNames(page);
 
     await scope.setFault('BookInfo/index', { delayMs: 2500, when: { page: '2', state: '1' }, times: 1 });
+    const latePage = answerHandled(page, 'BookInfo/index', { page: '2', state: '1' });
     await scrollToEnd(page);
     await expect.poll(async () => (await pagesAsked()).length).toBe(2);
-    await pullDown(page);
+    await pullDown(page, content(page));
     await expect.poll(async () => (await pagesAsked()).length).toBe(3);
     await expect.poll(() => rowNames(page)).toEqual(firstPage);
     // Page 2's late answer lands now, and must change nothing.
-    await page.waitForTimeout(2800);
+    await latePage;
     expect(await rowNames(page)).toEqual(firstPage);
     await indicatorsIdle(page);
     // The next pull-up asks for page 2 again.

@@ -7,6 +7,7 @@ import { paramsOf } from '../devserver/control_client';
 import { appUrl, harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 import { agreedEarlier } from './support/bookstore';
+import { longPress } from './support/gestures';
 
 const browser = usePhoneBrowser();
 
@@ -45,17 +46,6 @@ const stackOf = (page: Page) =>
 async function chapterOpened(scope: StandInScope): Promise<string | undefined> {
   const [request] = await scope.waitForRequests({ endpoint: 'ChapterInfo/index' });
   return paramsOf(request).chapterid;
-}
-
-/** A finger held on the cell for longer than a long press takes, as a phone's touch screen reports it. */
-async function longPress(page: Page, name: string): Promise<void> {
-  const box = await cell(page, name).boundingBox();
-  const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 3 };
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 describe('the shelf', () => {
@@ -97,7 +87,7 @@ describe('the long-press sheet', () => {
     const { page } = await openShelf('1,3,4');
     await expect.poll(() => cells(page).count()).toBe(3);
     const [first, second, third] = await cells(page).allTextContents();
-    await longPress(page, second);
+    await longPress(page, cell(page, second), sheet(page));
     await sheet(page).waitFor();
     expect(await sheet(page).locator('.book-sheet-title').textContent()).toBe(second);
     expect(await sheet(page).locator('.book-sheet-entry').allTextContents()).toEqual(['移出书架', '继续阅读']);
@@ -117,7 +107,7 @@ describe('the long-press sheet', () => {
   it('"继续阅读" leaves no sheet and opens the reader where the book was left', async () => {
     const { page, scope } = await openShelf('1:3:0');
     await expect.poll(() => cells(page).count()).toBe(1);
-    await longPress(page, (await cells(page).first().textContent())!);
+    await longPress(page, cell(page, (await cells(page).first().textContent())!), sheet(page));
     await sheet(page).locator('button:has-text("继续阅读")').click();
     await expect.poll(() => stackOf(page)).toEqual(['maintap', 'bookdetail']);
     expect(await chapterOpened(scope)).toBe(chapterId(1, 41));
@@ -128,13 +118,13 @@ describe('the long-press sheet', () => {
     const { page } = await openShelf('1');
     await expect.poll(() => cells(page).count()).toBe(1);
     const name = (await cells(page).first().textContent())!;
-    await longPress(page, name);
+    await longPress(page, cell(page, name), sheet(page));
     await sheet(page).waitFor();
     await page.mouse.click(PHONE_VIEWPORT.width / 2, 100);
     await sheet(page).waitFor({ state: 'detached' });
     expect(await stackOf(page)).toEqual(['maintap']);
 
-    await longPress(page, name);
+    await longPress(page, cell(page, name), sheet(page));
     await sheet(page).waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await sheet(page).waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import type { EndpointName } from '../devserver/endpoints';
 import type { Fault } from '../devserver/faults';
 import { runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { agreedEarlier, dialog, home, introductionShows, openTabScreen, rankingsTab, requestMark, requestsSince, selectedTab, sentRequests, stack, topPage } from './support/bookstore';
+import { pageSettled } from './support/page_events';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -48,7 +49,7 @@ describe('the home at its start', () => {
     for (const title of titles) expect(await block(page, title).locator('.book-row, .books-column').count()).toBe(3);
     await screenshot(page, 'home-top');
     await home(page).locator('.books-screen').evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await screenshot(page, 'home-scrolled');
 
     const sent = (await sentRequests(scope)).filter(({ params }) => params.limit === undefined);

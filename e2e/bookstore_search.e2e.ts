@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { screenshot, usePhoneBrowser } from './support/browser';
 import { agreedEarlier, dialog, home, introductionShows, openTabScreen, sentRequests, stack, topPage } from './support/bookstore';
+import { answerHandled } from './support/page_events';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -78,12 +79,13 @@ it('a search without matches shows the dialog, and after "确 定" the text in p
 it('of two fast searches, the first one answered late, only the latest shows', async () => {
   const { page, scope } = await openSearch();
   await scope.setFault('BookInfo/index', { delayMs: 2000, when: { bookname: '龙城' }, times: 1 });
+  const lateAnswer = answerHandled(page, 'BookInfo/index', { bookname: '龙城' });
   await searchFor(page, '龙城');
   await searchFor(page, '仙途');
   await expect.poll(async () => (await searches(scope)).map(({ bookname }) => bookname)).toEqual(['龙城', '仙途']);
   await expect.poll(() => results(page).count()).toBeGreaterThan(0);
   const latest = await results(page).allTextContents();
-  await page.waitForTimeout(2300);
+  await lateAnswer;
   expect(await results(page).allTextContents()).toEqual(latest);
   for (const name of latest) expect(name).toContain('仙途');
 });
@@ -94,9 +96,10 @@ it('a failed search shows no dialog and keeps the results', async () => {
   await expect.poll(() => results(page).count()).toBeGreaterThan(0);
   const shown = await results(page).allTextContents();
   await scope.setFault('BookInfo/index', { status: 500, when: { bookname: '龙城' } });
+  const failure = answerHandled(page, 'BookInfo/index', { bookname: '龙城' });
   await searchFor(page, '龙城');
   await expect.poll(async () => (await searches(scope)).length).toBe(2);
-  await page.waitForTimeout(300);
+  await failure;
   expect(await dialog(page).count()).toBe(0);
   expect(await results(page).allTextContents()).toEqual(shown);
 });

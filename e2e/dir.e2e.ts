@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessUrl, screenshot, usePhoneBrowser } from './support/browser';
+import { answerHandled, pageSettled } from './support/page_events';
 import { useStandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -82,7 +83,7 @@ describe('the directory opened from the introduction page', () => {
     await screenshot(page, 'directory');
 
     await pager(page, '<上一页 ').click();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(directoryRequests).toEqual([]);
     expect((await directoryState(page))!.page).toBe(1);
 
@@ -97,10 +98,9 @@ describe('the directory opened from the introduction page', () => {
     expect(await highlighted(page)).toEqual([]);
 
     // Past the last page the answer is empty and the page stays.
-    const pastTheEnd = page.waitForResponse((response) => response.url().includes('Chapters/indexasc') && new URL(response.url()).searchParams.get('page') === '4');
+    const pastTheEnd = answerHandled(page, 'Chapters/indexasc', { page: '4' });
     await pager(page, ' 下一页>').click();
     await pastTheEnd;
-    await page.waitForTimeout(300);
     expect(await directoryState(page)).toMatchObject({ page: 3, chapterIds: pageIds(3, 1) });
     expect(await pageLabel(page)).toBe(' 第3页 ');
 

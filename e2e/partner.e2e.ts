@@ -8,6 +8,8 @@ import { paramsOf } from '../devserver/control_client';
 import { settingDefaults } from '../src/config/setting_defaults';
 import { appUrl, screenshot, usePhoneBrowser } from './support/browser';
 import { agreedEarlier } from './support/bookstore';
+import { pullDown } from './support/gestures';
+import { answerHandled, pageSettled } from './support/page_events';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -86,21 +88,6 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await content(list).evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
 }
 
-/** A reader's pull-down at the top of the list. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await content(list).evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
-  await page.waitForTimeout(400);
-  const box = (await content(list).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  // The refresher follows the drag frame by frame.
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 async function openCategory(page: Page, name: string): Promise<Locator> {
   await partnerTabLabels(page).getByText(name, { exact: true }).click();
   const list = tabPanel(page, name);
@@ -164,7 +151,7 @@ describe('the partner tab page', () => {
     // Back and forth: both tabs keep what they loaded and ask for nothing again.
     await partnerTabLabels(page).first().click();
     await partnerTabLabels(page).nth(1).click();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await cards(list).count()).toBe(10);
     expect(await obListRequests(scope)).toHaveLength(1);
     expect(await scope.requests({ endpoint: 'Home/getObHomeList' })).toHaveLength(1);
@@ -190,10 +177,11 @@ describe('the partner home', () => {
     await scope.updateSettings({ partnerTab: true, adsOn: false });
     await scope.setFault('Home/getObHomeList', { body: 'no-data' });
     await agreedEarlier(page);
+    const homeAnswer = answerHandled(page, 'Home/getObHomeList');
     await page.goto(appUrl('/'));
     await page.getByRole('tab', { name: 'Orbel' }).click();
     await scope.waitForRequests({ endpoint: 'Home/getObHomeList' });
-    await page.waitForTimeout(500);
+    await homeAnswer;
     expect(await home(page).locator('.obfind-icon').allTextContents()).toEqual(['签到', '充值', '历史阅读', '完结', '个人中心']);
     expect(await home(page).locator('.obfind-title').count()).toBe(3);
     expect(await home(page).locator('.obfind-tile, .obfind-like, .obfind-hot-card, .obfind-banner').count()).toBe(0);
@@ -249,7 +237,7 @@ describe('a category list', () => {
     expect(await cards(list).count()).toBe(FIRST_CATEGORY_WORKS);
     const firstPage = (await cards(list).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.bookid))).slice(0, 10);
 
-    await pullDown(page, list);
+    await pullDown(page, content(list));
     await expect.poll(() => pagesAsked(scope, filter)).toEqual(['1', '2', '3', '4', '4', '1']);
     await expect.poll(() => cards(list).count()).toBe(10);
     expect(await cards(list).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.bookid))).toEqual(firstPage);
@@ -262,11 +250,12 @@ describe('a category list', () => {
     const filter = { cname: '豪门总裁', appbar: '0' };
     await indicatorsIdle(list);
     await scope.setFault('ObList/index', { delayMs: 2500, when: { page: '2' }, times: 1 });
+    const latePage = answerHandled(page, 'ObList/index', { page: '2' });
     await scrollToEnd(list);
     await expect.poll(async () => (await pagesAsked(scope, filter)).length).toBe(2);
-    await pullDown(page, list);
+    await pullDown(page, content(list));
     await expect.poll(() => pagesAsked(scope, filter)).toEqual(['1', '2', '1']);
-    await page.waitForTimeout(2800);
+    await latePage;
     expect(await cards(list).count()).toBe(10);
     await indicatorsIdle(list);
 
@@ -292,7 +281,7 @@ describe('a category list', () => {
     expect(await cards(list).count()).toBe(10);
 
     await scope.setFault('ObList/index', { status: 204, times: 1 });
-    await pullDown(page, list);
+    await pullDown(page, content(list));
     await expect.poll(() => pagesAsked(scope, filter)).toEqual(['1', '2', '1']);
     await indicatorsIdle(list);
   });
@@ -329,7 +318,7 @@ describe('the login gate', () => {
     await cards(list).first().click();
     await dialog(page).getByText(LOGIN_PROMPT).waitFor();
     await dialog(page).getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await stackOf(page)).toEqual(['maintap']);
   });
 });
@@ -359,11 +348,12 @@ describe('search', () => {
     const { page, scope } = await partnerScreen({ loggedIn: true });
     await openSearch(page);
     await scope.setFault('ObList/index', { delayMs: 1500, when: { bookname: '没有这部作品' }, times: 1 });
+    const firstAnswer = answerHandled(page, 'ObList/index', { bookname: '没有这部作品' });
     await search(page, '没有这部作品');
     await scope.waitForRequests({ endpoint: 'ObList/index' });
     await search(page, '宗师');
     await matches(page).first().waitFor();
-    await page.waitForTimeout(1800);
+    await firstAnswer;
     expect(await dialog(page).count()).toBe(0);
     for (const name of await matches(page).locator('.ob-card-name').allTextContents()) expect(name).toContain('宗师');
   });
@@ -413,7 +403,7 @@ describe('the book page', () => {
 
     // An empty preview row opens nothing.
     await bookPage(page).locator('.obintro-dir-row').nth(4).click();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await stackOf(page)).toEqual(['maintap', 'ObSearchPage', 'ObIntroPage']);
 
     // A top work opens on a page of its own; back returns to this work unchanged.
@@ -485,7 +475,7 @@ describe('the book page', () => {
     expect(await bookPage(page).locator('.obintro-dir-name').allTextContents()).toEqual(['', '', '', '', '']);
     // The read button has nothing to open.
     await readButton(page).click();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect((await stackOf(page)).at(-1)).toBe('ObIntroPage');
 
     await bookPage(page).getByText('查看更多').click();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ReaderSnapshot, ShelfRow } from './harness/cases/reader_app';
 import { harnessUrl, PHONE_VIEWPORT, screenshot, usePhoneBrowser } from './support/browser';
+import { answerHandled, holdRequests, nextFrame, pageSettled } from './support/page_events';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -166,27 +167,31 @@ describe('下一章', () => {
   });
 
   it('keeps the masked overlay of a slow crossing up until the page and its chapter are in, and a second tap sends nothing', async () => {
-    const { page, scope, chapterRequests } = await openShelved(LONG_BOOK, { page: 1, pos: 19 });
+    const { page, chapterRequests } = await openShelved(LONG_BOOK, { page: 1, pos: 19 });
     await settledAt(page, { page: 1, pos: 19 });
     const directoryPages: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('/Chapters/indexasc')) directoryPages.push(url.searchParams.get('page') ?? '');
     });
-    await scope.setFault('Chapters/indexasc', { delayMs: 1500 });
-    await scope.setFault('ChapterInfo/index', { delayMs: 800 });
+    // Both answers come only once the test lets them: the crossing is slow on any machine.
+    const directoryAnswers = await holdRequests(page, 'Chapters/indexasc');
+    const chapterAnswers = await holdRequests(page, 'ChapterInfo/index');
     const button = await navButton(page, '下一章').boundingBox();
 
     await navButton(page, '下一章').click();
     await page.locator('.loading-overlay.loading-overlay-masked').waitFor();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     // The mask takes the second tap.
     await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
     const chapterAsked = page.waitForRequest((request) => request.url().includes('ChapterInfo/index'));
+    directoryAnswers.release();
     await chapterAsked;
+    await pageSettled(page);
     // The page is in; its first chapter is not: the overlay is still up.
     expect(await page.locator('.loading-overlay.loading-overlay-masked').count()).toBe(1);
     await screenshot(page, 'reader_crossing_overlay');
+    chapterAnswers.release();
     await settledAt(page, { page: 2, pos: 0 });
     expect(await chapterName(page)).toMatch(/^第21章/);
     expect(directoryPages).toEqual(['2']);
@@ -202,13 +207,9 @@ describe('下一章', () => {
     await settledAt(page, at);
     const before = await snapshot(page);
     const rowsBefore = await shelfRows(page);
-    const directoryAnswer = page.waitForResponse((response) => {
-      const url = new URL(response.url());
-      return url.pathname.endsWith('/Chapters/indexasc') && url.searchParams.get('page') === asked;
-    });
+    const directoryAnswer = answerHandled(page, 'Chapters/indexasc', { page: asked });
     await navButton(page, '下一章').click();
     await directoryAnswer;
-    await page.waitForTimeout(300);
     expect(await snapshot(page)).toEqual(before);
     expect(await shelfRows(page)).toEqual(rowsBefore);
     expect(chapterRequests).toHaveLength(1);
@@ -242,7 +243,7 @@ describe('上一章', () => {
     const before = await snapshot(page);
     await navButton(page, '上一章').click();
     expect(await overlay(page).count()).toBe(0);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await snapshot(page)).toEqual(before);
     expect(chapterRequests).toHaveLength(1);
   });
@@ -252,7 +253,7 @@ describe('上一章', () => {
     await settledAt(page, { page: 2, pos: 1 });
     await navButton(page, '上一章').click();
     await settledAt(page, { page: 2, pos: 0 });
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(chapterRequests).toEqual([chapterId(LONG_BOOK, 22), chapterId(LONG_BOOK, 21)]);
     expect(await snapshot(page)).toMatchObject({ perArticles: null });
     expect((await snapshot(page))!.nextArticles).toBeGreaterThan(0);
@@ -274,7 +275,7 @@ describe('a chapter request that fails', () => {
     await navButton(page, '下一章').click();
     await failed;
     await overlay(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await snapshot(page)).toEqual(before);
 
     await scope.clearFault(endpoint);

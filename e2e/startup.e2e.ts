@@ -2,8 +2,10 @@
 // offer and the WeChat login, each against the stand-in servers.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { EndpointName } from '../devserver/endpoints';
 import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { agreedEarlier, home } from './support/bookstore';
+import { answerHandled, pageSettled } from './support/page_events';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -42,16 +44,15 @@ async function coldStart(settings: Settings = {}, path = '/') {
 }
 
 /** A cold start, and the moment the app has had the answer of `endpoint` (plus time to act on it). */
-async function coldStartUntilAnswered(endpoint: string, settings: Settings) {
+async function coldStartUntilAnswered(endpoint: EndpointName, settings: Settings) {
   const page = await browser.newPage();
   // The privacy terms of a first start are the bookstore's own tests' business.
   await agreedEarlier(page);
   const scope = await useStandInScope(page);
   await scope.updateSettings({ partnerTab: false, ...settings });
-  const answered = page.waitForResponse((response) => response.url().includes(endpoint));
+  const answered = answerHandled(page, endpoint);
   await page.goto(appUrl('/'));
   await answered;
-  await page.waitForTimeout(300);
   return page;
 }
 
@@ -97,13 +98,15 @@ describe('a start after the server switched the splash advertisement on', () => 
   ];
 
   it.each(endings)('shows the splash advertisement, and %s leads to the tab screen, the only screen', async (_, path, end) => {
-    const page = await secondStart(path);
+    // On the test's clock, which otherwise runs as time does, so that the countdown's next second can be brought about.
+    const page = await secondStart(path, (_, page) => page.clock.install());
     await page.locator('[data-ad="splash"][data-slot-id]').waitFor();
     expect(await stackOf(page)).toEqual(['splash']);
     await end(page);
     await selectedTab(page, '书城').waitFor();
     // Long enough for a countdown left running to report its end once more.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await pageSettled(page);
     expect(await stackOf(page)).toEqual(['maintap']);
     expect(await page.locator('[data-ad="splash"]').count()).toBe(0);
     expect(browser.pageErrors).toEqual([]);
@@ -187,14 +190,13 @@ describe('the partner switch', () => {
     await runAsPlatform(page, 'android');
     const scope = await useStandInScope(page);
     await scope.updateSettings({ partnerTab: true, partnerTabSstate: '0', partnerTabAndroidCode: androidCode, partnerTabIosCode: '1' });
-    const answered = page.waitForResponse((response) => response.url().includes('Events/index'));
+    const answered = answerHandled(page, 'Events/index');
     await page.goto(appUrl('/'));
     await answered;
     if (shown) {
       // The fifth tab comes in once the answer is handled, which a loaded machine may take a while to do.
       await expect.poll(() => tabTitles(page)).toEqual(['书架', '书城', 'Orbel', '排行榜', '我的']);
     } else {
-      await page.waitForTimeout(300);
       expect(await tabTitles(page)).toEqual(['书架', '书城', '排行榜', '我的']);
     }
   });
@@ -232,8 +234,8 @@ describe('the update offer', () => {
     page.context().on('page', (popup) => newPages.push(popup.url()));
     await dialog.getByRole('button', { name: '立即更新' }).tap();
     await expect.poll(() => stackOf(page)).toEqual(['maintap']);
-    await page.waitForTimeout(300);
-    expect(newPages).toHaveLength(opened);
+    await pageSettled(page);
+    await expect.poll(() => newPages).toHaveLength(opened);
     expect(await page.title()).toBe('Mireda');
   });
 
@@ -341,7 +343,7 @@ describe('the WeChat login', () => {
     const tokenRequest = page.waitForResponse((response) => response.url().includes('/sns/oauth2/access_token'));
     await startLogin(page);
     expect((await tokenRequest).status()).toBe(500);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await heard(page)).toEqual([]);
     expect(await storedPreference(page, 'user')).toBeNull();
     expect((await scope.snapshot()).users).toEqual(usersBefore);

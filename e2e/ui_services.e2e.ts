@@ -226,8 +226,13 @@ describe('collapsing header', () => {
     ['scrolled far beyond', 1500, { bar: 'rgb(255, 255, 255)', title: 'rgb(0, 0, 0)', arrow: 'rgb(0, 0, 0)', top: 0, height: 80 }],
   ])('%s (scrolled %i)', async (name, scrollTop, look) => {
     const page = await openCase('ui_headers');
-    await page.evaluate((y) => window.scrollHeaderTo(y), scrollTop);
-    expect(await page.evaluate(() => window.headerLook())).toEqual(look);
+    // Scrolled again until the header shows it: the rows may be laid out, and the scroll rendered, a frame or more late.
+    await expect
+      .poll(async () => {
+        await page.evaluate((y) => window.scrollHeaderTo(y), scrollTop);
+        return page.evaluate(() => window.headerLook());
+      })
+      .toEqual(look);
     await screenshot(page, `ui-header-${name.replaceAll(' ', '-')}`);
   });
 

@@ -9,6 +9,7 @@ import { expect, it } from 'vitest';
 import { BAD_DAY_IDLE_LIMIT_MS, badDayPlan, badDaySeed, describePlan, useBadDayApp } from './bad_day';
 import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
 import { closeReader, homeFilled, readToTheEnd, shelfCell } from './screens';
+import { pageSettled } from '../support/page_events';
 
 const browser = useJourneyBrowser();
 const app = useBadDayApp();
@@ -19,12 +20,13 @@ const plan = badDayPlan(seed);
 // Long enough for a stalled request to be given up and its screen to settle.
 const SETTLED_MS = BAD_DAY_IDLE_LIMIT_MS * 4;
 
-/** Whether `locator`'s first element shows up in time; a bad day may leave it out. */
-async function shows(locator: ReturnType<Page['locator']>, timeout = SETTLED_MS): Promise<boolean> {
-  return locator
-    .first()
-    .waitFor({ timeout })
-    .then(() => true, () => false);
+/**
+ * Whether `locator` shows once the screen has settled (every request answered, failed or given
+ * up, and what that set going rendered); a bad day may leave it out.
+ */
+async function shows(locator: ReturnType<Page['locator']>): Promise<boolean> {
+  await pageSettled(locator.page());
+  return (await locator.count()) > 0;
 }
 
 /** Leaves the top page `name` by its back button, and checks it is gone with nothing left up. */
@@ -61,7 +63,7 @@ async function firstStartRoad(page: Page): Promise<void> {
   const intro = topPage(page, 'bookintro');
   await noOverlayLeft(page, SETTLED_MS);
   const add = intro.locator('.intro-head-button', { hasText: '加入书架' });
-  if (await shows(add, 1000)) await add.tap();
+  if (await shows(add)) await add.tap();
   await intro.locator('.intro-head-button', { hasText: '立即阅读' }).tap();
   // The reader opens once the shelf has been asked for the stored position.
   if (await shows(topPage(page, 'bookdetail'))) {
@@ -88,7 +90,7 @@ async function searchRoad(page: Page): Promise<void> {
     await noOverlayLeft(page, SETTLED_MS);
     await topPage(page, 'bookintro').locator('.intro-more', { hasText: '查看更多' }).tap();
     // Without the book's first directory page there is no directory to open.
-    if (await shows(topPage(page, 'dir'), 3000)) {
+    if (await shows(topPage(page, 'dir'))) {
       await noOverlayLeft(page, SETTLED_MS);
       const row = topPage(page, 'dir').locator('.dir-row');
       if (await shows(row)) {

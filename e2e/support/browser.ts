@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { findChromium, runsAsRoot } from '../../scripts/chromium.mjs';
 import { TEST_PLATFORM_GLOBAL } from '../../src/platform/device';
+import { trackOpenRequests } from './page_events';
 
 export const PHONE_VIEWPORT = { width: 412, height: 892 };
 export const SCREENSHOT_DIR = 'e2e/screenshots';
@@ -68,6 +69,7 @@ export function usePhoneBrowser(options: { viewport?: { width: number; height: n
         locale: 'zh-CN',
       });
       const page = await context.newPage();
+      trackOpenRequests(page);
       pageErrors.length = 0;
       page.on('pageerror', (error) => pageErrors.push(error.message));
       return page;
