@@ -98,7 +98,7 @@ describe('long texts', () => {
     const answer = decodeJsonObject((await standIns.get(address(), {}, await withFault(endpoint, { longText: { field: 'des', length: 100_000 } }))).text);
     const texts = records(answer).map((record) => (record as Record<string, unknown>).des);
     expect(texts.length).toBeGreaterThan(0);
-    for (const text of texts) expect(text).toMatch(/^[a-z]{100000}$/);
+    for (const text of texts) expect(text).toMatch(/^[aбγ]{100000}$/u);
   });
 });
 

@@ -183,9 +183,12 @@ export function shortenLists(answer: Record<string, unknown>, length: number, sh
   return mapLists(answer, (value) => (Array.isArray(value) ? value.slice(0, length) : value), shape);
 }
 
-/** Latin letters only: no line may break inside the text, so it is one word however long. */
+/**
+ * Latin, Cyrillic and Greek letters in turn: no line may break inside the text, so it is one word
+ * however long, and its script changes at every letter, which is what costs a layout most.
+ */
 export function unbrokenText(length: number): string {
-  return 'mireda'.repeat(Math.ceil(length / 6)).slice(0, length);
+  return 'aбγ'.repeat(Math.ceil(length / 3)).slice(0, length);
 }
 
 /** The answer with `field` of every record of its lists set to an unbroken text of `length` characters. */
