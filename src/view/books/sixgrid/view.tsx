@@ -4,6 +4,7 @@ import { screenUtil } from '../../../util/screen_util';
 import { coverOf, nameOf } from '../book_parts';
 import { booksActionCreator } from '../action';
 import type { sixgridState } from './state';
+import { cutToLines } from '../../../widget/text_lines';
 
 const CELLS = 6;
 
@@ -19,7 +20,7 @@ export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode 
             {coverOf(book, coverWidth, coverHeight)}
           </div>
           <div className="books-sixgrid-name" style={{ height: coverWidth / 4, fontSize: screenUtil.fontSize(38) }}>
-            <span>{nameOf(book)}</span>
+            <span>{cutToLines(nameOf(book), 1, screenUtil.fontSize(38))}</span>
           </div>
         </div>
       ))}
