@@ -102,6 +102,16 @@ describe('long texts', () => {
   });
 });
 
+describe('field texts', () => {
+  it('"fieldText" gives the field of every record that text, also where a record lacked the field', async () => {
+    const scope = await withFault('BookInfo/index', { fieldText: { field: 'keywords', text: ' ' } });
+    const answer = decodeJsonObject((await standIns.get(api('BookInfo/index'), { page: 1 }, scope)).text);
+    const keywords = (answer.data as { list: Record<string, unknown>[] }).list.map((record) => record.keywords);
+    expect(keywords).toEqual(Array(keywords.length).fill(' '));
+    expect(keywords.length).toBeGreaterThan(0);
+  });
+});
+
 describe('delays', () => {
   it('holds the answer back for the time asked, and answers normally then', async () => {
     const scope = await withFault('Chapters/index', { delayMs: 300 });
@@ -201,6 +211,7 @@ describe('the control API refuses what it cannot do', () => {
     ['a negative list length', { endpoint: 'BookInfo/index', listLength: -1 }],
     ['a long text without a field', { endpoint: 'BookInfo/index', longText: { length: 10 } }],
     ['a long text past the limit', { endpoint: 'BookInfo/index', longText: { field: 'intro', length: 8 * 1024 * 1024 } }],
+    ['a field text that is no text', { endpoint: 'BookInfo/index', fieldText: { field: 'keywords', text: 1 } }],
     ['a long text in an answer without records', { endpoint: '/api/user/login', longText: { field: 'msg', length: 10 } }],
   ])('a fault with %s', async (_, body) => {
     expect((await control('/scopes/t1/faults', 'POST', body)).status).toBe(400);

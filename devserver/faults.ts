@@ -15,6 +15,8 @@ export interface Fault {
   listLength?: number;
   /** Give one field of every record of the answer's lists a long text without break opportunities. */
   longText?: LongText;
+  /** Give one field of every record of the answer's lists this text. */
+  fieldText?: FieldText;
   /** Only requests whose parameters (query or body fields) have exactly these values. */
   when?: Record<string, string>;
   /** Only this many answers; then the endpoint answers normally again. */
@@ -28,11 +30,18 @@ export interface LongText {
   length: number;
 }
 
+export interface FieldText {
+  /** The record field to set; set also where a record lacks it. */
+  field: string;
+  text: string;
+}
+
 const MAX_DELAY_MS = 30_000;
 const MAX_TIMES = 1000;
 /** Half the largest answer the app reads, so the answer with the text still arrives whole. */
 const MAX_LONG_TEXT = 4 * 1024 * 1024;
-const FAULT_KEYS = ['status', 'delayMs', 'body', 'listLength', 'longText', 'when', 'times'];
+const MAX_FIELD_TEXT = 10_000;
+const FAULT_KEYS = ['status', 'delayMs', 'body', 'listLength', 'longText', 'fieldText', 'when', 'times'];
 
 const SHAPES_WITH_LISTS: readonly AnswerShape[] = ['envelope', 'partner-home', 'partner-chapters'];
 
@@ -46,7 +55,7 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
   const unknown = Object.keys(input).find((key) => !FAULT_KEYS.includes(key));
   if (unknown !== undefined) return `unknown fault switch ${unknown}`;
   const fault: Fault = {};
-  const { status, delayMs, body, listLength, longText, when, times } = input;
+  const { status, delayMs, body, listLength, longText, fieldText, when, times } = input;
   if (status !== undefined) {
     if (!isFaultStatus(status)) return 'status must be an integer from 200 to 299 or from 400 to 599';
     fault.status = status;
@@ -75,14 +84,21 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
     if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no records to fill`;
     fault.longText = parsed;
   }
+  if (fieldText !== undefined) {
+    const parsed = parseFieldText(fieldText);
+    if (typeof parsed === 'string') return parsed;
+    if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no records to fill`;
+    fault.fieldText = parsed;
+  }
   if (
     fault.status === undefined &&
     fault.delayMs === undefined &&
     fault.body === undefined &&
     fault.listLength === undefined &&
-    fault.longText === undefined
+    fault.longText === undefined &&
+    fault.fieldText === undefined
   ) {
-    return 'a fault needs status, delayMs, body, listLength or longText';
+    return 'a fault needs status, delayMs, body, listLength, longText or fieldText';
   }
   if (when !== undefined) {
     const condition = parseCondition(when);
@@ -102,6 +118,14 @@ function parseLongText(input: unknown): LongText | string {
   const { field, length, ...rest } = input as Record<string, unknown>;
   const fits = typeof field === 'string' && field !== '' && isInteger(length) && length >= 1 && length <= MAX_LONG_TEXT;
   return fits && Object.keys(rest).length === 0 ? { field, length } : wrong;
+}
+
+function parseFieldText(input: unknown): FieldText | string {
+  const wrong = `fieldText must be {"field": a record field's name, "text": a text of at most ${MAX_FIELD_TEXT} characters}`;
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return wrong;
+  const { field, text, ...rest } = input as Record<string, unknown>;
+  const fits = typeof field === 'string' && field !== '' && typeof text === 'string' && text.length <= MAX_FIELD_TEXT;
+  return fits && Object.keys(rest).length === 0 ? { field, text } : wrong;
 }
 
 /** Parameter values as the server reads them: texts. */
@@ -193,7 +217,11 @@ export function unbrokenText(length: number): string {
 
 /** The answer with `field` of every record of its lists set to an unbroken text of `length` characters. */
 export function fillLongText(answer: Record<string, unknown>, { field, length }: LongText, shape: AnswerShape): Record<string, unknown> {
-  const text = unbrokenText(length);
+  return fillField(answer, { field, text: unbrokenText(length) }, shape);
+}
+
+/** The answer with `field` of every record of its lists set to `text`. */
+export function fillField(answer: Record<string, unknown>, { field, text }: FieldText, shape: AnswerShape): Record<string, unknown> {
   const fill = (value: unknown) =>
     Array.isArray(value) ? value.map((record) => (record && typeof record === 'object' ? { ...record, [field]: text } : record)) : value;
   return mapLists(answer, fill, shape);

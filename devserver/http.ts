@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { StandInContext } from './context';
 import { ENDPOINTS, isEndpointName, type EndpointName } from './endpoints';
-import { errorPage, fillLongText, NOT_JSON_BODY, parseFault, shortenLists, thinAnswer, truncatedJson } from './faults';
+import { errorPage, fillField, fillLongText, NOT_JSON_BODY, parseFault, shortenLists, thinAnswer, truncatedJson } from './faults';
 import { CONTROL_PREFIX, SCOPE_HEADER } from './protocol';
 import { DEFAULT_SCOPE, isScopeName, parseSettings, type Scope, type ScopeRegistry } from './scopes';
 
@@ -103,7 +103,8 @@ export function answerRoute(app: FastifyInstance, registry: ScopeRegistry, route
       const full = await route.answer({ request, reply, scope, params });
       const shape = ENDPOINTS[route.endpoint];
       const shortened = fault?.listLength === undefined ? full : shortenLists(full, fault.listLength, shape);
-      const answer = fault?.longText === undefined ? shortened : fillLongText(shortened, fault.longText, shape);
+      const lengthened = fault?.longText === undefined ? shortened : fillLongText(shortened, fault.longText, shape);
+      const answer = fault?.fieldText === undefined ? lengthened : fillField(lengthened, fault.fieldText, shape);
       const contentType = route.contentType ?? JSON_TYPE;
       reply.code(fault?.status ?? 200);
       switch (fault?.body) {
