@@ -45,6 +45,8 @@ export function BookRow({
   coverHeight,
   introLines,
   authorFallback = '',
+  placeholderWithoutCover = false,
+  authorAloneWithoutTag = false,
   onTap,
 }: {
   book: MybooksDataList;
@@ -52,6 +54,10 @@ export function BookRow({
   coverHeight: number;
   introLines: number;
   authorFallback?: string;
+  /** A record without a cover path shows the placeholder picture instead of nothing. */
+  placeholderWithoutCover?: boolean;
+  /** Without a tag the author takes the whole row, instead of sharing it with an empty box. */
+  authorAloneWithoutTag?: boolean;
   onTap(): void;
 }) {
   const tag = hasKeywordTag(book);
@@ -66,7 +72,7 @@ export function BookRow({
       style={{ borderRadius: screenUtil.width(20), margin: screenUtil.width(10), containIntrinsicHeight: `auto ${coverHeight}px` }}
     >
       <div className="book-row-cover" style={{ width: coverWidth, height: coverHeight, borderRadius: `${screenUtil.width(20)}px 0 0 ${screenUtil.width(20)}px` }}>
-        {coverOf(book, coverWidth, coverHeight)}
+        {coverOf(book, coverWidth, coverHeight) ?? (placeholderWithoutCover ? BaseUtil.setImage(null) : null)}
       </div>
       <div className="book-row-texts" style={{ padding: screenUtil.width(15) }}>
         <div className="book-row-name" style={{ fontSize: nameFontSize, WebkitLineClamp: NAME_LINES }}>
@@ -79,11 +85,7 @@ export function BookRow({
           <span className="book-row-author" style={{ fontSize: screenUtil.fontSize(38) }}>
             <LongText text={book.authorname ?? authorFallback} />
           </span>
-          {tag && (
-            <span className="book-row-tag">
-              <KeywordTag keywords={book.keywords!} />
-            </span>
-          )}
+          {(tag || !authorAloneWithoutTag) && <span className="book-row-tag">{tag && <KeywordTag keywords={book.keywords!} />}</span>}
         </div>
       </div>
     </div>

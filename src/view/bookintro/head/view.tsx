@@ -58,7 +58,7 @@ export function introheadView(state: introheadState, dispatch: Dispatch, viewSer
       <div className="intro-head-layer intro-head-shade" />
       <div className="intro-head-layer intro-head-blur">
         <div className="intro-head-row" style={{ top: screenUtil.height(150) }}>
-          <div className="intro-head-cover" style={{ marginLeft: screenUtil.width(30), marginTop: screenUtil.height(30) }}>
+          <div className="intro-head-cover" style={{ width: coverWidth, height: coverWidth * 1.25, marginLeft: screenUtil.width(30), marginTop: screenUtil.height(30) }}>
             {BaseUtil.setImageWH(picture, coverWidth, coverWidth * 1.25)}
           </div>
           <div className="intro-head-info" style={{ marginLeft: screenUtil.width(30), paddingTop: screenUtil.height(30) }}>

@@ -7,6 +7,7 @@ import type { sixgridState } from './state';
 import { cutToLines } from '../../../widget/text_lines';
 
 const CELLS = 6;
+const CELL_ASPECT_RATIO = 0.71;
 
 /** The first six hot recommendations in three columns. */
 export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode {
@@ -15,7 +16,7 @@ export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode 
   return (
     <div className="books-sixgrid" style={{ padding: `0 ${screenUtil.width(15)}px`, columnGap: screenUtil.width(5), rowGap: screenUtil.width(15) }}>
       {(state.sixgridbooks ?? []).slice(0, CELLS).map((book, index) => (
-        <div key={index} className="books-sixgrid-cell" role="button" onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
+        <div key={index} className="books-sixgrid-cell" role="button" style={{ aspectRatio: CELL_ASPECT_RATIO }} onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
           <div className="books-sixgrid-cover" style={{ height: coverHeight }}>
             {coverOf(book, coverWidth, coverHeight)}
           </div>
