@@ -90,6 +90,28 @@ describe('shortened lists', () => {
   });
 });
 
+describe('long texts', () => {
+  it.each<[EndpointName, () => string, (answer: Record<string, unknown>) => unknown[]]>([
+    ['Appupdate/index', () => api('Appupdate/index'), (answer) => (answer.data as { list: unknown[] }).list],
+    ['Home/getObHomeList', () => api('Home/getObHomeList'), (answer) => Object.values(answer.data as Record<string, unknown>).filter(Array.isArray).flat()],
+  ])('"longText" gives the field of every record of %s one word of that many characters', async (endpoint, address, records) => {
+    const answer = decodeJsonObject((await standIns.get(address(), {}, await withFault(endpoint, { longText: { field: 'des', length: 100_000 } }))).text);
+    const texts = records(answer).map((record) => (record as Record<string, unknown>).des);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(/^[aбγ]{100000}$/u);
+  });
+});
+
+describe('field texts', () => {
+  it('"fieldText" gives the field of every record that text, also where a record lacked the field', async () => {
+    const scope = await withFault('BookInfo/index', { fieldText: { field: 'keywords', text: ' ' } });
+    const answer = decodeJsonObject((await standIns.get(api('BookInfo/index'), { page: 1 }, scope)).text);
+    const keywords = (answer.data as { list: Record<string, unknown>[] }).list.map((record) => record.keywords);
+    expect(keywords).toEqual(Array(keywords.length).fill(' '));
+    expect(keywords.length).toBeGreaterThan(0);
+  });
+});
+
 describe('delays', () => {
   it('holds the answer back for the time asked, and answers normally then', async () => {
     const scope = await withFault('Chapters/index', { delayMs: 300 });
@@ -187,6 +209,10 @@ describe('the control API refuses what it cannot do', () => {
     ['an unknown switch', { endpoint: 'BookInfo/index', status: 500, once: true }],
     ['shortening the lists of an answer that has none', { endpoint: '/api/user/login', listLength: 1 }],
     ['a negative list length', { endpoint: 'BookInfo/index', listLength: -1 }],
+    ['a long text without a field', { endpoint: 'BookInfo/index', longText: { length: 10 } }],
+    ['a long text past the limit', { endpoint: 'BookInfo/index', longText: { field: 'intro', length: 8 * 1024 * 1024 } }],
+    ['a field text that is no text', { endpoint: 'BookInfo/index', fieldText: { field: 'keywords', text: 1 } }],
+    ['a long text in an answer without records', { endpoint: '/api/user/login', longText: { field: 'msg', length: 10 } }],
   ])('a fault with %s', async (_, body) => {
     expect((await control('/scopes/t1/faults', 'POST', body)).status).toBe(400);
   });

@@ -13,15 +13,35 @@ export interface Fault {
   body?: BodyFault;
   /** Keep only this many records of each list in the answer (its "count" stays the server's). */
   listLength?: number;
+  /** Give one field of every record of the answer's lists a long text without break opportunities. */
+  longText?: LongText;
+  /** Give one field of every record of the answer's lists this text. */
+  fieldText?: FieldText;
   /** Only requests whose parameters (query or body fields) have exactly these values. */
   when?: Record<string, string>;
   /** Only this many answers; then the endpoint answers normally again. */
   times?: number;
 }
 
+export interface LongText {
+  /** The record field to fill ("intro", "des", "bookname", …); set also where a record lacks it. */
+  field: string;
+  /** How many characters. */
+  length: number;
+}
+
+export interface FieldText {
+  /** The record field to set; set also where a record lacks it. */
+  field: string;
+  text: string;
+}
+
 const MAX_DELAY_MS = 30_000;
 const MAX_TIMES = 1000;
-const FAULT_KEYS = ['status', 'delayMs', 'body', 'listLength', 'when', 'times'];
+/** Half the largest answer the app reads, so the answer with the text still arrives whole. */
+const MAX_LONG_TEXT = 4 * 1024 * 1024;
+const MAX_FIELD_TEXT = 10_000;
+const FAULT_KEYS = ['status', 'delayMs', 'body', 'listLength', 'longText', 'fieldText', 'when', 'times'];
 
 const SHAPES_WITH_LISTS: readonly AnswerShape[] = ['envelope', 'partner-home', 'partner-chapters'];
 
@@ -35,7 +55,7 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
   const unknown = Object.keys(input).find((key) => !FAULT_KEYS.includes(key));
   if (unknown !== undefined) return `unknown fault switch ${unknown}`;
   const fault: Fault = {};
-  const { status, delayMs, body, listLength, when, times } = input;
+  const { status, delayMs, body, listLength, longText, fieldText, when, times } = input;
   if (status !== undefined) {
     if (!isFaultStatus(status)) return 'status must be an integer from 200 to 299 or from 400 to 599';
     fault.status = status;
@@ -58,8 +78,27 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
     if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no lists to shorten`;
     fault.listLength = listLength;
   }
-  if (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && fault.listLength === undefined) {
-    return 'a fault needs status, delayMs, body or listLength';
+  if (longText !== undefined) {
+    const parsed = parseLongText(longText);
+    if (typeof parsed === 'string') return parsed;
+    if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no records to fill`;
+    fault.longText = parsed;
+  }
+  if (fieldText !== undefined) {
+    const parsed = parseFieldText(fieldText);
+    if (typeof parsed === 'string') return parsed;
+    if (!SHAPES_WITH_LISTS.includes(ENDPOINTS[endpoint])) return `${endpoint} has no records to fill`;
+    fault.fieldText = parsed;
+  }
+  if (
+    fault.status === undefined &&
+    fault.delayMs === undefined &&
+    fault.body === undefined &&
+    fault.listLength === undefined &&
+    fault.longText === undefined &&
+    fault.fieldText === undefined
+  ) {
+    return 'a fault needs status, delayMs, body, listLength, longText or fieldText';
   }
   if (when !== undefined) {
     const condition = parseCondition(when);
@@ -71,6 +110,22 @@ export function parseFault(endpoint: EndpointName, input: Record<string, unknown
     fault.times = times;
   }
   return fault;
+}
+
+function parseLongText(input: unknown): LongText | string {
+  const wrong = `longText must be {"field": a record field's name, "length": an integer from 1 to ${MAX_LONG_TEXT}}`;
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return wrong;
+  const { field, length, ...rest } = input as Record<string, unknown>;
+  const fits = typeof field === 'string' && field !== '' && isInteger(length) && length >= 1 && length <= MAX_LONG_TEXT;
+  return fits && Object.keys(rest).length === 0 ? { field, length } : wrong;
+}
+
+function parseFieldText(input: unknown): FieldText | string {
+  const wrong = `fieldText must be {"field": a record field's name, "text": a text of at most ${MAX_FIELD_TEXT} characters}`;
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return wrong;
+  const { field, text, ...rest } = input as Record<string, unknown>;
+  const fits = typeof field === 'string' && field !== '' && typeof text === 'string' && text.length <= MAX_FIELD_TEXT;
+  return fits && Object.keys(rest).length === 0 ? { field, text } : wrong;
 }
 
 /** Parameter values as the server reads them: texts. */
@@ -149,17 +204,41 @@ export function thinAnswer(answer: Record<string, unknown>, fault: 'empty-list' 
 
 /** The answer with each of its lists cut to its first `length` records. */
 export function shortenLists(answer: Record<string, unknown>, length: number, shape: AnswerShape): Record<string, unknown> {
+  return mapLists(answer, (value) => (Array.isArray(value) ? value.slice(0, length) : value), shape);
+}
+
+/**
+ * Latin, Cyrillic and Greek letters in turn: no line may break inside the text, so it is one word
+ * however long, and its script changes at every letter, which is what costs a layout most.
+ */
+export function unbrokenText(length: number): string {
+  return 'aбγ'.repeat(Math.ceil(length / 3)).slice(0, length);
+}
+
+/** The answer with `field` of every record of its lists set to an unbroken text of `length` characters. */
+export function fillLongText(answer: Record<string, unknown>, { field, length }: LongText, shape: AnswerShape): Record<string, unknown> {
+  return fillField(answer, { field, text: unbrokenText(length) }, shape);
+}
+
+/** The answer with `field` of every record of its lists set to `text`. */
+export function fillField(answer: Record<string, unknown>, { field, text }: FieldText, shape: AnswerShape): Record<string, unknown> {
+  const fill = (value: unknown) =>
+    Array.isArray(value) ? value.map((record) => (record && typeof record === 'object' ? { ...record, [field]: text } : record)) : value;
+  return mapLists(answer, fill, shape);
+}
+
+/** The answer with each of its lists replaced by what `change` makes of it. */
+function mapLists(answer: Record<string, unknown>, change: (list: unknown) => unknown, shape: AnswerShape): Record<string, unknown> {
   const data = answer.data;
-  const cut = (value: unknown) => (Array.isArray(value) ? value.slice(0, length) : value);
   switch (shape) {
     case 'envelope':
-      return data && typeof data === 'object' ? { ...answer, data: { ...data, list: cut((data as Record<string, unknown>).list) } } : answer;
+      return data && typeof data === 'object' ? { ...answer, data: { ...data, list: change((data as Record<string, unknown>).list) } } : answer;
     case 'partner-home':
       return data && typeof data === 'object'
-        ? { ...answer, data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, cut(value)])) }
+        ? { ...answer, data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, change(value)])) }
         : answer;
     case 'partner-chapters':
-      return { ...answer, data: cut(data) };
+      return { ...answer, data: change(data) };
     default:
       return answer;
   }

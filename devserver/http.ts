@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { StandInContext } from './context';
 import { ENDPOINTS, isEndpointName, type EndpointName } from './endpoints';
-import { errorPage, NOT_JSON_BODY, parseFault, shortenLists, thinAnswer, truncatedJson } from './faults';
+import { errorPage, fillField, fillLongText, NOT_JSON_BODY, parseFault, shortenLists, thinAnswer, truncatedJson } from './faults';
 import { CONTROL_PREFIX, SCOPE_HEADER } from './protocol';
 import { DEFAULT_SCOPE, isScopeName, parseSettings, type Scope, type ScopeRegistry } from './scopes';
 
@@ -101,7 +101,10 @@ export function answerRoute(app: FastifyInstance, registry: ScopeRegistry, route
       }
       if (fault?.status === 204) return reply.code(204).send();
       const full = await route.answer({ request, reply, scope, params });
-      const answer = fault?.listLength === undefined ? full : shortenLists(full, fault.listLength, ENDPOINTS[route.endpoint]);
+      const shape = ENDPOINTS[route.endpoint];
+      const shortened = fault?.listLength === undefined ? full : shortenLists(full, fault.listLength, shape);
+      const lengthened = fault?.longText === undefined ? shortened : fillLongText(shortened, fault.longText, shape);
+      const answer = fault?.fieldText === undefined ? lengthened : fillField(lengthened, fault.fieldText, shape);
       const contentType = route.contentType ?? JSON_TYPE;
       reply.code(fault?.status ?? 200);
       switch (fault?.body) {
@@ -111,7 +114,7 @@ export function answerRoute(app: FastifyInstance, registry: ScopeRegistry, route
           return reply.type(contentType).send(truncatedJson(JSON.stringify(answer)));
         case 'empty-list':
         case 'no-data':
-          return reply.type(contentType).send(JSON.stringify(thinAnswer(answer, fault.body, ENDPOINTS[route.endpoint])));
+          return reply.type(contentType).send(JSON.stringify(thinAnswer(answer, fault.body, shape)));
         default:
           return reply.type(contentType).send(JSON.stringify(answer));
       }

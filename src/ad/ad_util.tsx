@@ -114,8 +114,9 @@ export class adUtil {
     );
   }
 
-  loadHomeBannerAd(callback: AdCallback): Promise<void> {
-    return loadBanner(HOME_BANNER, callback);
+  /** `availableWidth`: the width of the slot the banner is placed in, the screen's when left out. */
+  loadHomeBannerAd(callback: AdCallback, availableWidth?: number): Promise<void> {
+    return loadBanner(HOME_BANNER, callback, availableWidth);
   }
 
   loadBannerIntroAd(callback: AdCallback): Promise<void> {

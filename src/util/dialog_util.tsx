@@ -4,6 +4,7 @@ import { readScreenMetrics } from '../platform/screen_metrics_web';
 import { exitApp } from '../platform/system_back_layer';
 import { AlertDialog, DialogButton, NEUTRAL_BUTTON_COLOR } from '../widget/alert_dialog';
 import { HtmlFrame } from '../widget/html_frame';
+import { LongText } from '../widget/long_text';
 import { shpreUtil } from './shpre_util';
 
 const RED = '#f44336';
@@ -26,7 +27,7 @@ export class DialogUtil {
   static async showTextOneDialog(context: BuildContext, text: string, label: string, onTap: () => void): Promise<void> {
     await context.navigator.showDialog(() => (
       <AlertDialog title="提示" actions={<DialogButton label={label} color={NEUTRAL_BUTTON_COLOR} onClick={onTap} />}>
-        {text}
+        <LongText text={text} />
       </AlertDialog>
     ));
   }
@@ -62,7 +63,7 @@ export class DialogUtil {
           </>
         }
       >
-        {text}
+        <LongText text={text} />
       </AlertDialog>
     ));
   }

@@ -1,11 +1,12 @@
 import type { HTMLAttributes, ReactNode } from 'react';
+import { cutToLines } from './text_lines';
 import './book_cover_card.css';
 
 export interface BookCoverCardProps extends HTMLAttributes<HTMLDivElement> {
   /** The cover picture, `coverWidth` wide and 1.13 times as high. */
   readonly cover: ReactNode;
   readonly coverWidth: number;
-  readonly name: ReactNode;
+  readonly name: string;
   /** Lines of the name before it is cut with an ellipsis. */
   readonly nameLines: 1 | 2;
   readonly nameFontSize: number;
@@ -32,7 +33,7 @@ export function BookCoverCard({ cover, coverWidth, name, nameLines, nameFontSize
         {cover}
       </div>
       <div className="book-cover-card-name" style={{ height: coverWidth / 4, fontSize: nameFontSize }}>
-        <span className={nameLines === 1 ? 'book-cover-card-one-line' : 'book-cover-card-two-lines'}>{name}</span>
+        <span className={nameLines === 1 ? 'book-cover-card-one-line' : 'book-cover-card-two-lines'}>{cutToLines(name, nameLines, nameFontSize)}</span>
       </div>
     </div>
   );

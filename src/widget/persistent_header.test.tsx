@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HeaderScrollView, headerExtent, PersistentHeader, shrinkOffsetAt, type PersistentHeaderDelegate } from './persistent_header';
 import { SliverContentDelegate } from './sliver_content_delegate';
 
@@ -53,6 +53,52 @@ describe('PersistentHeader', () => {
     expect(shrink()).toBe('30');
     await nextFrame();
     expect(shrink()).toBe('80');
+  });
+
+  it('measures its place after layout (its first frame, a block before it changing size), never in a scroll step', async () => {
+    const resizeCallbacks: ResizeObserverCallback[] = [];
+    const observed: Element[] = [];
+    onTestFinished(() => void vi.unstubAllGlobals());
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resizeCallbacks.push(callback);
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        disconnect() {}
+      },
+    );
+    const { container } = render(
+      <HeaderScrollView>
+        <div className="above" />
+        <PersistentHeader delegate={new SliverContentDelegate({ minHeight: 40, maxHeight: 200, child: null })} />
+      </HeaderScrollView>,
+    );
+    const scrollView = container.querySelector<HTMLElement>('.header-scroll-view')!;
+    const slot = container.querySelector<HTMLElement>('.persistent-header-slot')!;
+    const shrink = () => container.querySelector('.persistent-header')!.getAttribute('data-shrink');
+    let aboveHeight = 100;
+    const measured = vi.spyOn(slot, 'getBoundingClientRect').mockImplementation(() => ({ top: aboveHeight - scrollView.scrollTop }) as DOMRect);
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scrollView, 'scrollTop', { value: top, configurable: true });
+      act(() => void scrollView.dispatchEvent(new Event('scroll')));
+    };
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(measured).toHaveBeenCalledTimes(1);
+    expect(observed).toEqual([container.querySelector('.above')]);
+
+    scrollTo(130);
+    scrollTo(150);
+    expect(shrink()).toBe('50');
+    expect(measured).toHaveBeenCalledTimes(1);
+
+    aboveHeight = 140;
+    act(() => resizeCallbacks[0]([], {} as ResizeObserver));
+    expect(measured).toHaveBeenCalledTimes(2);
+    expect(shrink()).toBe('10');
   });
 
   it('keeps the content when a new delegate needs no rebuild, and builds it when one does', () => {

@@ -28,24 +28,43 @@ export function HeaderScrollView({ children, className }: { children: ReactNode;
   return <div className={className ? `header-scroll-view ${className}` : 'header-scroll-view'}>{children}</div>;
 }
 
-/** Follows the scroll of `marker`'s parent: the shrink of a header whose flow position is `marker`. */
+/** The blocks of the scroll content before `element`: where they change size, `element` moves. */
+function blocksBefore(element: Element): Element[] {
+  const blocks: Element[] = [];
+  for (let block = element.previousElementSibling; block; block = block.previousElementSibling) blocks.push(block);
+  return blocks;
+}
+
+/**
+ * Follows the scroll of `marker`'s parent: the shrink of a header whose flow position is `marker`.
+ * That position is measured once the header has been laid out and again when a block before it
+ * changes size (both after a layout); a scroll only reads how far the view is scrolled, so it
+ * never makes the browser lay the content out in the middle of a step.
+ */
 function useShrinkOffset(marker: RefObject<HTMLDivElement | null>, maxExtent: number): number {
   const [shrink, setShrink] = useState(0);
   useEffect(() => {
     const container = marker.current?.parentElement;
     if (!marker.current || !container) return;
     const element = marker.current;
-    const update = () => {
-      const headerTop = element.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
-      setShrink(shrinkOffsetAt(container.scrollTop, headerTop, maxExtent));
+    let headerTop: number | undefined;
+    const follow = () => {
+      if (headerTop !== undefined) setShrink(shrinkOffsetAt(container.scrollTop, headerTop, maxExtent));
+    };
+    const measure = () => {
+      headerTop = element.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
+      follow();
     };
     // The first measure waits for the next frame: measuring at once would lay out the whole new
     // screen in the middle of building it, and the frame lays it out anyway.
-    const firstMeasure = requestAnimationFrame(update);
-    container.addEventListener('scroll', update, { passive: true });
+    const firstMeasure = requestAnimationFrame(measure);
+    const resized = new ResizeObserver(measure);
+    for (const block of blocksBefore(element)) resized.observe(block);
+    container.addEventListener('scroll', follow, { passive: true });
     return () => {
       cancelAnimationFrame(firstMeasure);
-      container.removeEventListener('scroll', update);
+      resized.disconnect();
+      container.removeEventListener('scroll', follow);
     };
   }, [marker, maxExtent]);
   return shrink;

@@ -6,12 +6,14 @@ import type { StatusBarMode } from '../platform/status_bar';
 import { setStatusBarMode } from '../platform/status_bar_layer';
 import { readScreenMetrics } from '../platform/screen_metrics_web';
 import { IconButton } from './icon_button';
+import { cutToLines } from './text_lines';
 import type { PersistentHeaderDelegate } from './persistent_header';
 import './sliver_app_bar_delegate.css';
 
 /** Up to this shrink the bar's icons stay white and its title invisible. */
 const SHOWN_AFTER_SHRINK = 50;
 const ICON_SIZE = 24;
+const TITLE_FONT_SIZE = 20;
 
 export interface SliverAppBarOptions {
   readonly collapsedHeight: number;
@@ -115,7 +117,7 @@ function SliverAppBarContent({ delegate, shrinkOffset }: { delegate: SliverAppBa
             className="sliver-app-bar-title"
             style={{ width: (readScreenMetrics().width * 3) / 5, color: cssColor(delegate.makeStickyHeaderTextColor(shrinkOffset, false)) }}
           >
-            {delegate.title}
+            {cutToLines(delegate.title, 1, TITLE_FONT_SIZE)}
           </div>
           <IconButton size={ICON_SIZE} color={iconColor} label="操作" onClick={delegate.onAction} />
         </div>

@@ -3,6 +3,8 @@ import { apiConfig } from '../../api/api_config';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
+import { LongText } from '../../widget/long_text';
+import { cutToLines } from '../../widget/text_lines';
 import './book_parts.css';
 
 /**
@@ -12,6 +14,8 @@ import './book_parts.css';
 export function coverOf(book: MybooksDataList, width: number, height: number): ReactElement | null {
   return BaseUtil.setImageWH(book.bookpic ? apiConfig.host_img + book.bookpic : null, width, height);
 }
+
+const NAME_LINES = 2;
 
 export const nameOf = (book: MybooksDataList) => book.bookname ?? '这里是书名';
 export const introOf = (book: MybooksDataList) => book.intro ?? '暂无简介';
@@ -23,9 +27,10 @@ export function hasKeywordTag(book: MybooksDataList): boolean {
 
 /** The small bordered box with the book's keywords on one line. */
 export function KeywordTag({ keywords }: { keywords: string }) {
+  const fontSize = screenUtil.fontSize(36);
   return (
-    <span className="book-keyword-tag" style={{ fontSize: screenUtil.fontSize(36) }}>
-      {keywords}
+    <span className="book-keyword-tag" style={{ fontSize }}>
+      {cutToLines(keywords, 1, fontSize)}
     </span>
   );
 }
@@ -40,6 +45,8 @@ export function BookRow({
   coverHeight,
   introLines,
   authorFallback = '',
+  placeholderWithoutCover = false,
+  authorAloneWithoutTag = false,
   onTap,
 }: {
   book: MybooksDataList;
@@ -47,9 +54,15 @@ export function BookRow({
   coverHeight: number;
   introLines: number;
   authorFallback?: string;
+  /** A record without a cover path shows the placeholder picture instead of nothing. */
+  placeholderWithoutCover?: boolean;
+  /** Without a tag the author takes the whole row, instead of sharing it with an empty box. */
+  authorAloneWithoutTag?: boolean;
   onTap(): void;
 }) {
   const tag = hasKeywordTag(book);
+  const nameFontSize = screenUtil.fontSize(46);
+  const introFontSize = screenUtil.fontSize(40);
   return (
     <div
       className="book-row"
@@ -59,24 +72,20 @@ export function BookRow({
       style={{ borderRadius: screenUtil.width(20), margin: screenUtil.width(10), containIntrinsicHeight: `auto ${coverHeight}px` }}
     >
       <div className="book-row-cover" style={{ width: coverWidth, height: coverHeight, borderRadius: `${screenUtil.width(20)}px 0 0 ${screenUtil.width(20)}px` }}>
-        {coverOf(book, coverWidth, coverHeight)}
+        {coverOf(book, coverWidth, coverHeight) ?? (placeholderWithoutCover ? BaseUtil.setImage(null) : null)}
       </div>
       <div className="book-row-texts" style={{ padding: screenUtil.width(15) }}>
-        <div className="book-row-name" style={{ fontSize: screenUtil.fontSize(46) }}>
-          {nameOf(book)}
+        <div className="book-row-name" style={{ fontSize: nameFontSize, WebkitLineClamp: NAME_LINES }}>
+          {cutToLines(nameOf(book), NAME_LINES, nameFontSize)}
         </div>
-        <div className="book-row-intro" style={{ fontSize: screenUtil.fontSize(40), WebkitLineClamp: introLines }}>
-          {introOf(book)}
+        <div className="book-row-intro" style={{ fontSize: introFontSize, WebkitLineClamp: introLines }}>
+          {cutToLines(introOf(book), introLines, introFontSize)}
         </div>
         <div className="book-row-bottom">
           <span className="book-row-author" style={{ fontSize: screenUtil.fontSize(38) }}>
-            {book.authorname ?? authorFallback}
+            <LongText text={book.authorname ?? authorFallback} />
           </span>
-          {tag && (
-            <span className="book-row-tag">
-              <KeywordTag keywords={book.keywords!} />
-            </span>
-          )}
+          {(tag || !authorAloneWithoutTag) && <span className="book-row-tag">{tag && <KeywordTag keywords={book.keywords!} />}</span>}
         </div>
       </div>
     </div>

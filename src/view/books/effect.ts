@@ -16,6 +16,7 @@ import { openBookintro } from '../bookintro/open';
 import { openBooklist } from '../booklist/open';
 import { openNewSearch } from '../newsearch/open';
 import { booksAction, booksActionCreator, getBannerDataAction, type booksPayloads } from './action';
+import { adSlotWidth } from './ad_slot';
 import type { booksState } from './state';
 
 type Context = EffectContext<booksState>;
@@ -83,7 +84,7 @@ async function _onInit(_action: unknown, ctx: Context): Promise<void> {
   void ApiUtil.getBooks(new Map([['page', '1'], ['gender', ApiConstants.books_type_man]]), readership(ApiConstants.books_type_man, '男生'), { signal });
   void ApiUtil.getBooks(new Map([['page', '1'], ['gender', ApiConstants.books_type_girl]]), readership(ApiConstants.books_type_girl, '女生'), { signal });
 
-  void new adUtil().loadHomeBannerAd(ctx.whileLive((ad) => ctx.dispatch(booksActionCreator.setAdBanner(ad))));
+  void new adUtil().loadHomeBannerAd(ctx.whileLive((ad) => ctx.dispatch(booksActionCreator.setAdBanner(ad))), adSlotWidth());
 
   void ApiUtil.getReadRankBooks(await commonParams(), ctx.whileLive((books) => ctx.dispatch(booksActionCreator.setReadRankData(books))), { signal });
 

@@ -7,6 +7,7 @@ import { SliverContentDelegate } from '../../widget/sliver_content_delegate';
 import { SEARCH_BAR_HEIGHT } from './search/view';
 import type { booksState } from './state';
 import './books.css';
+import { adSlotMargin } from './ad_slot';
 
 function Title({ text }: { text: string }) {
   return (
@@ -20,7 +21,7 @@ function Title({ text }: { text: string }) {
 export function booksView(state: booksState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   const headerHeight = SEARCH_BAR_HEIGHT + screenUtil.statusBarHeight;
   const search = new SliverContentDelegate({ minHeight: headerHeight, maxHeight: headerHeight, child: viewService.buildComponent('search') });
-  const adMargin = screenUtil.width(20);
+  const adMargin = adSlotMargin();
   return (
     <HeaderScrollView className="books-screen">
       <PersistentHeader delegate={search} pinned />

@@ -45,7 +45,7 @@ function ShelfCell({ row, coverWidth, dispatch, context }: { row: Book; coverWid
       className="shelf-cell"
       cover={BaseUtil.setImageWH(cover, coverWidth, coverWidth * 1.13)}
       coverWidth={coverWidth}
-      name={row.name}
+      name={row.name ?? ''}
       nameLines={2}
       nameFontSize={screenUtil.fontSize(38)}
       corner={screenUtil.width(20)}

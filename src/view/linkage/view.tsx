@@ -57,6 +57,7 @@ export function linkageView(state: linkageState, dispatch: Dispatch, _viewServic
               coverWidth={coverWidth}
               coverHeight={coverWidth * 1.4}
               introLines={3}
+              authorAloneWithoutTag
               onTap={() => {
                 console.debug(`right--------->${book.bookname}`);
                 dispatch(linkageActionCreator.jumpToinrot(book));

@@ -10,6 +10,13 @@ import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
 import type { TabController } from '../../widget/tab_controller';
 
 /** The scrollable row of labels; the selected one is kept in view. */
+/** A label's line and the indicator under it, in logical units (the bar's CSS): the least the bar holds. */
+const TAB_LABEL_LINE = 18;
+const TAB_INDICATOR = 2;
+
+/** The strip is 60 design units high on the height scale, never less than a label with its indicator. */
+export const tabBarHeight = () => Math.max(screenUtil.height(60), TAB_LABEL_LINE + TAB_INDICATOR);
+
 export function ObBooksTabBar({ tabs, controller }: { tabs: TabInfo[]; controller: TabController }) {
   const selected = useSelectedTab(controller);
   const row = useRef<HTMLDivElement>(null);
@@ -19,7 +26,7 @@ export function ObBooksTabBar({ tabs, controller }: { tabs: TabInfo[]; controlle
   }, [selected]);
   const colors = new appColors();
   return (
-    <div className="obbooks-tabbar" role="tablist" ref={row} style={{ height: screenUtil.height(60) + 24 }}>
+    <div className="obbooks-tabbar" role="tablist" ref={row} style={{ height: tabBarHeight() }}>
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const color = cssColor(isSelected ? colors.orange : colors.grey);

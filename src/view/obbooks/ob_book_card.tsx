@@ -3,6 +3,7 @@ import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { shownKeyword } from './keyword_tag';
 import './ob_book_card.css';
+import { cutToLines } from '../../widget/text_lines';
 
 /**
  * A partner work as a card of the list and search pages: the cover on the left, then the name,
@@ -24,19 +25,19 @@ export function ObBookCard({ book, coverWidth, onTap }: { book: ObBookFields; co
       </div>
       <div className="ob-card-text" style={{ padding: screenUtil.width(15) }}>
         <div className="ob-card-name" style={{ fontSize: screenUtil.fontSize(46) }}>
-          {book.bookname ?? '这里是书名'}
+          {cutToLines(book.bookname ?? '这里是书名', 2, screenUtil.fontSize(46))}
         </div>
         <div className="ob-card-intro" style={{ fontSize: screenUtil.fontSize(40) }}>
-          {book.intro ?? '暂无简介'}
+          {cutToLines(book.intro ?? '暂无简介', 5, screenUtil.fontSize(40))}
         </div>
         <div className="ob-card-bottom">
           <span className="ob-card-author" style={{ fontSize: screenUtil.fontSize(38) }}>
-            {book.authorname ?? ''}
+            {cutToLines(book.authorname ?? '', 1, screenUtil.fontSize(38))}
           </span>
           <span className="ob-card-tag-cell">
             {keyword !== undefined && (
               <span className="ob-card-tag" style={{ fontSize: screenUtil.fontSize(36) }}>
-                {keyword}
+                {cutToLines(keyword, 1, screenUtil.fontSize(36))}
               </span>
             )}
           </span>

@@ -13,6 +13,7 @@ import { offerContact, recommendApp } from './entry_taps';
 import { canLogOut, shownName, type setState } from './state';
 import { TopBarClipper } from './top_bar_clipper';
 import './setting.css';
+import { cutToLines } from '../../widget/text_lines';
 
 const APP_ICON = `${import.meta.env.BASE_URL}images/ic_launcher.png`;
 
@@ -27,7 +28,7 @@ function Header({ state, dispatch, width }: { state: setState; dispatch: Dispatc
         style={{ width, height: width, background: primary, clipPath: new TopBarClipper(width, width / 2).toClipPath() }}
       />
       <div className="setting-name" style={{ height: (width * 3) / 8, fontSize: screenUtil.fontSize(60) }}>
-        {shownName(user, Strings.AppName)}
+        <span className="setting-name-text">{cutToLines(shownName(user, Strings.AppName), 1, screenUtil.fontSize(60))}</span>
       </div>
       <div className="setting-picture-row" style={{ top: width / 4, height: width / 4 }}>
         <button

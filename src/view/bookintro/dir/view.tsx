@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
+import { cutToLines } from '../../../widget/text_lines';
 import { bookintroActionCreator } from '../action';
 import type { dirState } from './state';
 
@@ -9,6 +10,7 @@ const PREVIEW_ROWS = 5;
 
 /** The first chapters of the book; a tap opens that chapter of the first directory page. */
 export function dirView(state: dirState, dispatch: Dispatch): ReactNode {
+  const fontSize = screenUtil.fontSize(40);
   return (
     <div className="intro-dir">
       {Array.from({ length: PREVIEW_ROWS }, (_, index) => (
@@ -19,8 +21,8 @@ export function dirView(state: dirState, dispatch: Dispatch): ReactNode {
           style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3), paddingLeft: screenUtil.width(30) }}
           onClick={() => dispatch(bookintroActionCreator.onjumpToBookDetail(index, false))}
         >
-          <span className="intro-dir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
-            {state.chapters?.[index]?.chaptername ?? ''}
+          <span className="intro-dir-name" style={{ fontSize }}>
+            {cutToLines(state.chapters?.[index]?.chaptername ?? '', 1, fontSize)}
           </span>
         </div>
       ))}

@@ -4,6 +4,8 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { BaseUtil } from '../../../util/base_util';
 import { shelfKeyOf } from '../../../util/book_sqlite';
 import { screenUtil } from '../../../util/screen_util';
+import { cutToLines } from '../../../widget/text_lines';
+import { LongText } from '../../../widget/long_text';
 import { bookintroActionCreator } from '../action';
 import type { introheadState } from './state';
 
@@ -46,23 +48,31 @@ export function introheadView(state: introheadState, dispatch: Dispatch, viewSer
   const picture = book.bookpic ? apiConfig.host_img + book.bookpic : null;
   const coverWidth = screenWidth / 3;
   const columnWidth = (screenWidth * 2) / 3 - screenUtil.width(60);
-  const infoText = { fontSize: screenUtil.fontSize(42), marginTop: screenUtil.height(20) };
+  const infoFontSize = screenUtil.fontSize(42);
+  const infoText = { fontSize: infoFontSize, marginTop: screenUtil.height(20) };
+  const nameFontSize = screenUtil.fontSize(55);
   return (
     <div className="intro-head" style={{ height }}>
       <div className="intro-head-layer">{BaseUtil.setImageWH(picture, screenWidth, height)}</div>
       <div className="intro-head-layer intro-head-shade" />
       <div className="intro-head-layer intro-head-blur">
         <div className="intro-head-row" style={{ top: screenUtil.height(150) }}>
-          <div className="intro-head-cover" style={{ marginLeft: screenUtil.width(30), marginTop: screenUtil.height(30) }}>
+          <div className="intro-head-cover" style={{ width: coverWidth, height: coverWidth * 1.25, marginLeft: screenUtil.width(30), marginTop: screenUtil.height(30) }}>
             {BaseUtil.setImageWH(picture, coverWidth, coverWidth * 1.25)}
           </div>
           <div className="intro-head-info" style={{ marginLeft: screenUtil.width(30), paddingTop: screenUtil.height(30) }}>
-            <div className="intro-head-name" style={{ fontSize: screenUtil.fontSize(55), width: columnWidth }}>
-              {shown(book.bookname)}
+            <div className="intro-head-name" style={{ fontSize: nameFontSize, width: columnWidth }}>
+              {cutToLines(shown(book.bookname), 1, nameFontSize)}
             </div>
-            <div style={infoText}>作者:{shown(book.authorname)}</div>
-            <div style={infoText}>字数:{shown(book.words)}</div>
-            <div style={infoText}>已有{shown(book.readnum)}人阅读</div>
+            <div style={infoText}>
+              <LongText text={`作者:${shown(book.authorname)}`} />
+            </div>
+            <div style={infoText}>
+              <LongText text={`字数:${shown(book.words)}`} />
+            </div>
+            <div style={infoText}>
+              <LongText text={`已有${shown(book.readnum)}人阅读`} />
+            </div>
             <div className="intro-head-buttons" style={{ width: columnWidth, marginTop: screenUtil.height(10) }}>
               <HeadButton label="立即阅读" color={BLUE} onClick={() => dispatch(bookintroActionCreator.onjumpToBookDetail(0, true))} />
               <HeadButton

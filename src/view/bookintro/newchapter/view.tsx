@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
+import { cutToLines } from '../../../widget/text_lines';
 import { newChapterJumpToBookDetailAction } from '../action';
 import type { newchapterState } from './state';
 
@@ -22,7 +23,7 @@ export function newchapterView(state: newchapterState, dispatch: Dispatch): Reac
         最新
       </span>
       <span className="intro-newchapter-name" style={text}>
-        {name}
+        {cutToLines(name, 1, text.fontSize)}
       </span>
       <span className="intro-newchapter-state" style={{ fontSize: screenUtil.fontSize(35) }}>
         {state.book.state === FINISHED ? '完结' : '连载中'}

@@ -15,6 +15,7 @@ export function booklistitemView(state: booklistitemState, dispatch: Dispatch): 
       coverWidth={coverWidth}
       coverHeight={coverWidth * 1.4}
       introLines={5}
+      placeholderWithoutCover
       onTap={() => dispatch(booklistActionCreator.onJumpToBookintro(book))}
     />
   );

@@ -5,6 +5,8 @@ import { BlockCard } from '../block_card';
 import { coverOf, nameOf } from '../book_parts';
 import { booksActionCreator } from '../action';
 import type { typesState } from './state';
+import { cutToLines } from '../../../widget/text_lines';
+import { LongText } from '../../../widget/long_text';
 
 const COLUMNS = 3;
 
@@ -24,10 +26,10 @@ export function typesView(state: typesState, dispatch: Dispatch): ReactNode {
               {coverOf(book, coverWidth, coverWidth * 1.2)}
             </div>
             <div className="books-column-name" style={{ fontSize: screenUtil.fontSize(36) }}>
-              {nameOf(book)}
+              {cutToLines(nameOf(book), 1, screenUtil.fontSize(36))}
             </div>
             <div className="books-column-author" style={{ fontSize: screenUtil.fontSize(30) }}>
-              {book.authorname ?? '佚名'}
+              <LongText text={book.authorname ?? '佚名'} />
             </div>
           </div>
         ))}

@@ -4,6 +4,8 @@ import { screenUtil } from '../../../util/screen_util';
 import { coverOf, nameOf } from '../../books/book_parts';
 import { newSearchActionCreator } from '../action';
 import type { hotbooksState } from './state';
+import { cutToLines } from '../../../widget/text_lines';
+import { LongText } from '../../../widget/long_text';
 
 const SHOWN = 6;
 
@@ -16,10 +18,10 @@ export function hotbooksView(state: hotbooksState, dispatch: Dispatch): ReactNod
         <div key={index} className="newsearch-hot-card" role="button" onClick={() => dispatch(newSearchActionCreator.jumpToBookintro(book))}>
           <div style={{ width: coverWidth, height: coverWidth * 1.2 }}>{coverOf(book, coverWidth, coverWidth * 1.2)}</div>
           <div className="newsearch-hot-name" style={{ width: coverWidth - 20, fontSize: screenUtil.fontSize(36) }}>
-            {nameOf(book)}
+            {cutToLines(nameOf(book), 1, screenUtil.fontSize(36))}
           </div>
           <div className="newsearch-hot-author" style={{ fontSize: screenUtil.fontSize(30) }}>
-            {book.authorname ?? '佚名'}
+            <LongText text={book.authorname ?? '佚名'} />
           </div>
         </div>
       ))}

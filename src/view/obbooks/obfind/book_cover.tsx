@@ -1,6 +1,7 @@
 import type { ObBookFields } from '../../../info/ob_book_info_entity';
 import { BaseUtil } from '../../../util/base_util';
 import { screenUtil } from '../../../util/screen_util';
+import { cutToLines } from '../../../widget/text_lines';
 
 /** A cover of `width` × 1.3 `width` above its centred name: a tile of the best-seller grid and of the new books. */
 export function CoverTile({ book, width, onTap }: { book: ObBookFields; width: number; onTap: () => void }) {
@@ -10,7 +11,7 @@ export function CoverTile({ book, width, onTap }: { book: ObBookFields; width: n
         {BaseUtil.setImageWH(book.bookpic, width, width * 1.3) ?? BaseUtil.setImage(null)}
       </div>
       <div className="obfind-tile-name" style={{ width, height: width * 0.38, fontSize: screenUtil.fontSize(35) }}>
-        <span>{book.bookname ?? '这里是书名'}</span>
+        <span>{cutToLines(book.bookname ?? '这里是书名', 2, screenUtil.fontSize(35))}</span>
       </div>
     </div>
   );

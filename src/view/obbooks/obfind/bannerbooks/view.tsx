@@ -8,6 +8,8 @@ import { ObFindActionCreator } from '../action';
 import { ObCarousel } from '../ob_carousel';
 import { homeUnits } from '../units';
 import type { BannerBooksState } from './state';
+import { cutToLines } from '../../../../widget/text_lines';
+import { LongText } from '../../../../widget/long_text';
 
 function HotCard({ book, dispatch }: { book: ObBooksDataHotbook; dispatch: Dispatch }) {
   const unit = homeUnits.hotUnit;
@@ -25,13 +27,13 @@ function HotCard({ book, dispatch }: { book: ObBooksDataHotbook; dispatch: Dispa
       </div>
       <div className="obfind-hot-text" style={{ padding: screenUtil.width(15) }}>
         <div className="obfind-hot-name" style={{ fontSize: screenUtil.fontSize(40), color: cssColor(new appColors().primary) }}>
-          {book.bookname ?? '这里是书名'}
+          {cutToLines(book.bookname ?? '这里是书名', 2, screenUtil.fontSize(40))}
         </div>
         <div className="obfind-hot-intro" style={{ fontSize: screenUtil.fontSize(35), margin: `${screenUtil.width(10)}px 0` }}>
-          {book.intro ?? '暂无简介'}
+          {cutToLines(book.intro ?? '暂无简介', 4, screenUtil.fontSize(35))}
         </div>
         <div className="obfind-hot-author" style={{ fontSize: screenUtil.fontSize(35), color: cssColor(new appColors().orange) }}>
-          {book.authorname ?? ''}
+          <LongText text={book.authorname ?? ''} />
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import { shownKeyword } from '../../keyword_tag';
 import { ObFindActionCreator } from '../action';
 import { homeUnits } from '../units';
 import type { BooksState } from './state';
+import { cutToLines } from '../../../../widget/text_lines';
 
 function LikeRow({ book, dispatch }: { book: ObBooksDataCollectbook; dispatch: Dispatch }) {
   const unit = homeUnits.likeUnit;
@@ -27,19 +28,19 @@ function LikeRow({ book, dispatch }: { book: ObBooksDataCollectbook; dispatch: D
         </div>
         <div className="obfind-like-text" style={{ padding: screenUtil.width(15) }}>
           <div className="obfind-like-name" style={{ fontSize: screenUtil.fontSize(38) }}>
-            {book.bookname ?? '这里是书名'}
+            {cutToLines(book.bookname ?? '这里是书名', 2, screenUtil.fontSize(38))}
           </div>
           <div className="obfind-like-intro" style={{ fontSize: screenUtil.fontSize(32), padding: `0 ${screenUtil.width(15)}px 0 0` }}>
-            {book.intro ?? '暂无简介'}
+            {cutToLines(book.intro ?? '暂无简介', 4, screenUtil.fontSize(32))}
           </div>
           <div className="obfind-like-bottom">
             <span className="obfind-like-author" style={{ fontSize: screenUtil.fontSize(36), color: cssColor(new appColors().orange) }}>
-              {book.authorname ?? ''}
+              {cutToLines(book.authorname ?? '', 1, screenUtil.fontSize(36))}
             </span>
             <span className="obfind-like-tag-cell">
               {keyword !== undefined && (
                 <span className="obfind-like-tag" style={{ fontSize: screenUtil.fontSize(34) }}>
-                  {keyword}
+                  {cutToLines(keyword, 1, screenUtil.fontSize(34))}
                 </span>
               )}
             </span>

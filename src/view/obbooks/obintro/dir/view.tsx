@@ -3,6 +3,7 @@ import type { Dispatch } from '../../../../framework';
 import { screenUtil } from '../../../../util/screen_util';
 import { ObIntroActionCreator } from '../action';
 import type { ObDirState } from './state';
+import { cutToLines } from '../../../../widget/text_lines';
 
 const PREVIEW_ROWS = 5;
 
@@ -23,7 +24,7 @@ export function ObDirView(state: ObDirState, dispatch: Dispatch): ReactNode {
             }}
           >
             <span className="obintro-dir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
-              {chapter?.chapterName ?? ''}
+              {cutToLines(chapter?.chapterName ?? '', 1, screenUtil.fontSize(40))}
             </span>
           </div>
         );

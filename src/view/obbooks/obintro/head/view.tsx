@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
 import type { ObIntroHeadState } from './state';
+import { cutToLines } from '../../../../widget/text_lines';
+import { LongText } from '../../../../widget/long_text';
 
 /** "0" is a work still being written; any other value, or no record yet, a finished one. */
 export function serialText(fullflag: string | null | undefined): string {
@@ -23,12 +25,18 @@ export function ObIntroHeadView(state: ObIntroHeadState): ReactNode {
         </div>
         <div className="obintro-head-facts" style={{ marginLeft: screenUtil.width(30), height: coverWidth * 1.25, marginTop: screenUtil.height(30) }}>
           <div className="obintro-head-name" style={{ ...text(55), width: (screenUtil.screenWidth * 2) / 3 - screenUtil.width(60) }}>
-            {book?.bookname ?? ''}
+            {cutToLines(book?.bookname ?? '', 1, screenUtil.fontSize(55))}
           </div>
-          <div style={text(42)}>{`作者:${book?.authorname ?? ''}`}</div>
+          <div style={text(42)}>
+            <LongText text={`作者:${book?.authorname ?? ''}`} />
+          </div>
           <div style={text(42)}>{serialText(book?.fullflag)}</div>
-          <div style={text(42)}>{book?.cname ?? ''}</div>
-          <div style={text(42)}>{`${book?.readnum ?? ''}人在读`}</div>
+          <div style={text(42)}>
+            <LongText text={book?.cname ?? ''} />
+          </div>
+          <div style={text(42)}>
+            <LongText text={`${book?.readnum ?? ''}人在读`} />
+          </div>
         </div>
       </div>
     </div>

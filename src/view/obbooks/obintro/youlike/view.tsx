@@ -5,6 +5,7 @@ import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
 import { ObIntroActionCreator } from '../action';
 import type { YouLikeState } from './state';
+import { cutToLines } from '../../../../widget/text_lines';
 
 const MAX_CELLS = 6;
 
@@ -23,7 +24,7 @@ function columnGood(book: ObBookInfoDataList, dispatch: Dispatch): ReactNode {
         {BaseUtil.setImageWithFit(book.bookpic) ?? BaseUtil.setImage(null)}
       </div>
       <div className="obintro-like-name" style={{ height: coverWidth / 4, fontSize: screenUtil.fontSize(28) }}>
-        {book.bookname ?? '这里是书名'}
+        {cutToLines(book.bookname ?? '这里是书名', 1, screenUtil.fontSize(28))}
       </div>
     </div>
   );
