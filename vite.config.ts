@@ -20,6 +20,6 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1' },
     // Pre-bundle every dependency the app, its database worker and the test harness import up front,
     // so the dev server never reloads a page under a browser test to optimise a dependency it met late.
-    optimizeDeps: { entries: ['index.html', 'src/platform/database_worker.ts', 'e2e/harness/index.html', 'e2e/harness/cases/*.tsx'] },
+    optimizeDeps: { entries: ['index.html', 'src/platform/database/browser/database_worker.ts', 'e2e/harness/index.html', 'e2e/harness/cases/*.tsx'] },
   };
 });

@@ -6,8 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TEST_PLATFORM_GLOBAL } from '../src/platform/device';
-import { TEST_LAUNCHER_GLOBAL } from '../src/platform/launcher_layer';
-import { FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, COOKIE_SCRIPT_COOKIE } from '../src/platform/webview_forwarding';
+import { TEST_LAUNCHER_GLOBAL } from '../src/platform/launcher/launcher_layer';
+import { FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_PREPARE_PATH, COOKIE_SCRIPT_COOKIE } from '../src/platform/webview/webview_forwarding';
 import { appUrl, harnessUrl, runAsPlatform, usePhoneBrowser } from './support/browser';
 import { useStandInScope } from './support/stand_ins';
 

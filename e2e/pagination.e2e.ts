@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { READER_LINE_HEIGHT } from '../src/apputil/reader_text_style';
-import type { ScreenMetrics } from '../src/platform/screen_metrics';
+import type { ScreenMetrics } from '../src/platform/screen_metrics/screen_metrics';
 import { harnessUrl, screenshot, usePhoneBrowser } from './support/browser';
 import type { SampleKind } from './support/sample_chapter';
 

@@ -8,8 +8,8 @@ import { partnerBooks, partnerChapterLink, partnerChapterName } from '../devserv
 import { PAYMENT_LINKS } from '../devserver/partner_site';
 import type { PartnerLoginAnswer } from '../devserver/scopes';
 import { settingDefaults } from '../src/config/setting_defaults';
-import { TEST_LAUNCHER_GLOBAL } from '../src/platform/launcher_layer';
-import { isForwardedPath } from '../src/platform/webview_forwarding';
+import { TEST_LAUNCHER_GLOBAL } from '../src/platform/launcher/launcher_layer';
+import { isForwardedPath } from '../src/platform/webview/webview_forwarding';
 import { agreedEarlier } from './support/bookstore';
 import { appUrl, runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
 import { standInAddresses, useStandInScope, type StandInScope } from './support/stand_ins';

@@ -14,9 +14,9 @@ const soundFiles: Record<string, string> = {
   'src/framework/types.ts': 'export interface Page { readonly name: string }\n',
   'src/framework/navigator.ts': "import type { Page } from './types';\nexport const pages: Page[] = [];\n",
   'src/config/constant.ts': "import type { Page } from '../framework/types';\nexport const first: Page = { name: 'splash' };\n",
-  'src/platform/share_native.ts': "import { Share } from '@capacitor/share';\nexport const share = Share;\n",
-  'src/platform/webview_native.ts': "import { InAppBrowser } from '@capgo/inappbrowser';\nexport const browser = InAppBrowser;\n",
-  'src/util/net_util.ts': "import { share } from '../platform/share_native';\nexport const shareOf = share;\n",
+  'src/platform/share/share_native.ts': "import { Share } from '@capacitor/share';\nexport const share = Share;\n",
+  'src/platform/webview/webview_native.ts': "import { InAppBrowser } from '@capgo/inappbrowser';\nexport const browser = InAppBrowser;\n",
+  'src/util/net_util.ts': "import { share } from '../platform/share/share_native';\nexport const shareOf = share;\n",
 };
 
 const copies: string[] = [];

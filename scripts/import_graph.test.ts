@@ -57,7 +57,7 @@ describe('layerViolations', () => {
     const graph = new Map([
       ['src/view/home/effect.ts', [runTime('src/util/net_util.ts'), runTime('src/view/home/action.ts')]],
       ['src/view/home/action.ts', []],
-      ['src/widget/bar.tsx', [runTime('src/platform/status_bar_layer.ts'), typesOnly('src/util/base_util.tsx')]],
+      ['src/widget/bar.tsx', [runTime('src/platform/status_bar/status_bar_layer.ts'), typesOnly('src/util/base_util.tsx')]],
       ['src/util/net_util.ts', [runTime('src/api/api_name.ts'), runTime('src/test/http_test_server.ts')]],
       ['src/elsewhere.ts', []],
     ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { forwardedAddress, siteAddress } from '../src/platform/webview_forwarding';
+import { forwardedAddress, siteAddress } from '../src/platform/webview/webview_forwarding';
 import { forwardedCookie, pageStartScript, siteReferer, withPageStartScript } from './partner_forwarding';
 
 const APP = 'http://127.0.0.1:5173';

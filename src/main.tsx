@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from './ad/ad_util';
-import { installSystemBack } from './platform/system_back_layer';
+import { installSystemBack } from './platform/system_back/system_back_layer';
 import { followScreenSize } from './util/screen_util';
 import { createApp } from './view/app/app';
 import { setupIonic } from './widget/ionic_shell';

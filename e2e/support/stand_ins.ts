@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
-import { isForwardedPath } from '../../src/platform/webview_forwarding';
+import { isForwardedPath } from '../../src/platform/webview/webview_forwarding';
 import { paramsOf, StandInScope } from '../../devserver/control_client';
 import type { StandInAddresses } from '../../devserver/context';
 import type { EndpointName } from '../../devserver/endpoints';

@@ -4,7 +4,7 @@
  * can run here, so this is what keeps the shells honest.
  */
 import { Window } from 'happy-dom';
-import type { RuntimePermission } from '../../src/platform/permissions';
+import type { RuntimePermission } from '../../src/platform/permissions/permissions';
 import { CONTACTED_ADDRESS_SETTINGS, type ShellBuildSettings } from './shell_settings';
 
 // Every runtime permission the app can ask for (the type makes this list whole): Android

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { BuildContext, Page } from '../framework';
-import type { AdNetworkSettings, AdSize, BannerAdSettings, SplashAdListener } from '../platform/ad_bridge';
-import { adBridgeLayer } from '../platform/ad_bridge_layer';
+import type { AdNetworkSettings, AdSize, BannerAdSettings, SplashAdListener } from '../platform/ad_bridge/ad_bridge';
+import { adBridgeLayer } from '../platform/ad_bridge/ad_bridge_layer';
 import { BaseUtil } from '../util/base_util';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';

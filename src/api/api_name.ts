@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { reachableSiteHost } from '../platform/webview_site_route';
+import { reachableSiteHost } from '../platform/webview/webview_site_route';
 import { apiConfig } from './api_config';
 
 const base = (path: string) => apiConfig.host_url + path;

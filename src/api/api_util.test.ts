@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formFields, startTestServer, type ReceivedRequest, type Reply, type TestServer } from '../test/http_test_server';
-import { secureStoreLayer } from '../platform/secure_store_layer';
-import { MemorySecureStore } from '../platform/secure_store_web';
+import { secureStoreLayer } from '../platform/secure_store/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store/secure_store_web';
 import type { RequestParams } from '../util/net_util';
 import type { ListRequestOptions } from './api_util';
 

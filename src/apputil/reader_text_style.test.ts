@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ScreenMetrics } from '../platform/screen_metrics';
+import type { ScreenMetrics } from '../platform/screen_metrics/screen_metrics';
 import { screenUtil } from '../util/screen_util';
 import { linesPerPage, READER_LINE_HEIGHT, readerColumnInsets, readerPageBox, readerPageStyle, readerTextStyle } from './reader_text_style';
 

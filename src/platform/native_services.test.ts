@@ -1,7 +1,7 @@
 // The phone side of the launcher, build number and status bar layers, against stand-ins for the plugins.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseUtil, COULD_NOT_LAUNCH_URL } from '../util/base_util';
-import { setStatusBarMode } from './status_bar_layer';
+import { setStatusBarMode } from './status_bar/status_bar_layer';
 
 const plugins = vi.hoisted(() => ({
   canOpenUrl: vi.fn(),

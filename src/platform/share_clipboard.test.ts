@@ -1,10 +1,10 @@
 // The share sheet and the clipboard: the phone side against stand-ins of the plugins, the browser
 // side against the browser APIs present, refusing or missing.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nativeClipboard } from './clipboard_native';
-import { webClipboard } from './clipboard_web';
-import { nativeShareSheet } from './share_native';
-import { webShareSheet } from './share_web';
+import { nativeClipboard } from './clipboard/clipboard_native';
+import { webClipboard } from './clipboard/clipboard_web';
+import { nativeShareSheet } from './share/share_native';
+import { webShareSheet } from './share/share_web';
 
 const plugins = vi.hoisted(() => ({ share: vi.fn(), write: vi.fn() }));
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));

@@ -1,9 +1,9 @@
 // Real SQLite for unit tests in Node: sql.js with its wasm from node_modules and an in-memory file store.
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import type { DatabaseOpener } from '../platform/database';
-import { pooledDatabaseOpener } from '../platform/database_pool';
-import { sqlJsDriver, type ByteStore, type WriterLock } from '../platform/database_sqljs';
+import type { DatabaseOpener } from '../platform/database/database';
+import { pooledDatabaseOpener } from '../platform/database/database_pool';
+import { sqlJsDriver, type ByteStore, type WriterLock } from '../platform/database/browser/database_sqljs';
 
 const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 

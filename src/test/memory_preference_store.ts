@@ -1,4 +1,4 @@
-import type { PreferenceStore, PreferenceValue } from '../platform/preferences';
+import type { PreferenceStore, PreferenceValue } from '../platform/preferences/preferences';
 
 /** A preference store that lives as long as the object: for unit tests. */
 export class MemoryPreferenceStore implements PreferenceStore {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { BuildContext, PageSource } from '../framework';
-import { appInfoLayer } from '../platform/app_info_layer';
-import { launcherLayer } from '../platform/launcher_layer';
-import { readScreenMetrics } from '../platform/screen_metrics_web';
+import { appInfoLayer } from '../platform/app_info/app_info_layer';
+import { launcherLayer } from '../platform/launcher/launcher_layer';
+import { readScreenMetrics } from '../platform/screen_metrics/screen_metrics_web';
 import { NetworkImage } from '../widget/network_image';
 import { snackBarQueue, type SnackBarRaiser } from '../widget/snack_bar';
 import { screenUtil } from './screen_util';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../generated/json/base/json_decode';
 import { BookChapersData, BookChapersDataList } from '../info/book_chapers_entity';
 import { MybooksDataList } from '../info/mybooks_entity';
-import type { DatabaseOpener } from '../platform/database';
-import { databaseLayer } from '../platform/database_layer';
+import type { DatabaseOpener } from '../platform/database/database';
+import { databaseLayer } from '../platform/database/database_layer';
 import { memoryStore, sqlJsOpener } from '../test/database_testing';
 import { Book, BookSqlite, createBookTable, updateTimeText, withShelf } from './book_sqlite';
 

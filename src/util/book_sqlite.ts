@@ -1,7 +1,7 @@
 import type { BookChapersData } from '../info/book_chapers_entity';
 import type { MybooksDataList } from '../info/mybooks_entity';
-import type { ColumnValues, Database, Row, SqlValue } from '../platform/database';
-import { databaseLayer } from '../platform/database_layer';
+import type { ColumnValues, Database, Row, SqlValue } from '../platform/database/database';
+import { databaseLayer } from '../platform/database/database_layer';
 import { exactWholeNumber } from './whole_number';
 
 export const tableBook = 'book';

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, NavigatorView } from '../framework';
-import { preferencesLayer } from '../platform/preferences_layer';
-import { systemBackLayer } from '../platform/system_back_layer';
+import { preferencesLayer } from '../platform/preferences/preferences_layer';
+import { systemBackLayer } from '../platform/system_back/system_back_layer';
 import { MemoryPreferenceStore } from '../test/memory_preference_store';
 import { DialogUtil } from './dialog_util';
 import { shpreUtil } from './shpre_util';

@@ -1,7 +1,7 @@
 import { appColors, cssColor } from '../config/app_colors';
 import type { BuildContext } from '../framework';
-import { readScreenMetrics } from '../platform/screen_metrics_web';
-import { exitApp } from '../platform/system_back_layer';
+import { readScreenMetrics } from '../platform/screen_metrics/screen_metrics_web';
+import { exitApp } from '../platform/system_back/system_back_layer';
 import { AlertDialog, DialogButton, NEUTRAL_BUTTON_COLOR } from '../widget/alert_dialog';
 import { HtmlFrame } from '../widget/html_frame';
 import { LongText } from '../widget/long_text';

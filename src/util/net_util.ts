@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { decodeJson, decodeJsonObject } from '../generated/json/base/json_decode';
-import { type HttpRequest, type HttpResponse, RequestAborted } from '../platform/http';
-import { httpLayer } from '../platform/http_layer';
+import { type HttpRequest, type HttpResponse, RequestAborted } from '../platform/http/http';
+import { httpLayer } from '../platform/http/http_layer';
 import type { OverlayShowing } from '../framework/types';
 import { shpreUtil } from './shpre_util';
 

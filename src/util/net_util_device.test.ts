@@ -1,8 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFloat } from '../generated/json/base/json_value';
-import { secureStoreLayer } from '../platform/secure_store_layer';
-import { MemorySecureStore } from '../platform/secure_store_web';
+import { secureStoreLayer } from '../platform/secure_store/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store/secure_store_web';
 
 // On a phone the answers come from Capacitor's native HTTP, which decodes a body declared as JSON
 // itself and hands every other body over as base64; this is what the layer makes of them.
@@ -19,8 +19,8 @@ vi.mock('@capacitor/core', () => ({
 vi.stubEnv('VITE_REQUEST_IDLE_LIMIT_MS', '1500');
 vi.stubEnv('VITE_ANSWER_SIZE_LIMIT_BYTES', '64');
 const { NetUtil } = await import('./net_util');
-const { httpLayer } = await import('../platform/http_layer');
-const { NativeHttpTransport } = await import('../platform/http_native');
+const { httpLayer } = await import('../platform/http/http_layer');
+const { NativeHttpTransport } = await import('../platform/http/http_native');
 
 let cookies: MemorySecureStore;
 beforeEach(() => {

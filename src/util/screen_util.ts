@@ -1,5 +1,5 @@
-import type { ScreenMetrics } from '../platform/screen_metrics';
-import { onScreenMetricsChange, readScreenMetrics } from '../platform/screen_metrics_web';
+import type { ScreenMetrics } from '../platform/screen_metrics/screen_metrics';
+import { onScreenMetricsChange, readScreenMetrics } from '../platform/screen_metrics/screen_metrics_web';
 
 export const DESIGN_WIDTH = 1080;
 export const DESIGN_HEIGHT = 1920;

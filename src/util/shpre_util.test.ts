@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdlistDataList } from '../info/adlist_entity';
 import { UserInfoDataList } from '../info/user_info_entity';
-import type { PreferenceValue } from '../platform/preferences';
-import { preferencesLayer } from '../platform/preferences_layer';
+import type { PreferenceValue } from '../platform/preferences/preferences';
+import { preferencesLayer } from '../platform/preferences/preferences_layer';
 import { MemoryPreferenceStore } from '../test/memory_preference_store';
-import { secureStoreLayer } from '../platform/secure_store_layer';
-import { MemorySecureStore } from '../platform/secure_store_web';
+import { secureStoreLayer } from '../platform/secure_store/secure_store_layer';
+import { MemorySecureStore } from '../platform/secure_store/secure_store_web';
 import { SECURE_STORE_TIME_LIMIT_MS, shpreUtil } from './shpre_util';
 
 let preferences: MemoryPreferenceStore;

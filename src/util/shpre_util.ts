@@ -2,9 +2,9 @@ import { Constant } from '../config/constant';
 import { decodeJsonObject } from '../generated/json/base/json_decode';
 import { UserInfoDataList } from '../info/user_info_entity';
 import type { AdlistDataList } from '../info/adlist_entity';
-import type { PreferenceValue } from '../platform/preferences';
-import { preferencesLayer } from '../platform/preferences_layer';
-import { secureStoreLayer } from '../platform/secure_store_layer';
+import type { PreferenceValue } from '../platform/preferences/preferences';
+import { preferencesLayer } from '../platform/preferences/preferences_layer';
+import { secureStoreLayer } from '../platform/secure_store/secure_store_layer';
 
 /**
  * Typed access to the preference store: one operation per key and direction. Getters answer

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../generated/json/base/json_decode';
-import type { WechatAuthRequest, WechatBridge, WechatResponse, WechatResponseListener } from '../platform/wechat';
-import { wechatBridge } from '../platform/wechat_layer';
+import type { WechatAuthRequest, WechatBridge, WechatResponse, WechatResponseListener } from '../platform/wechat/wechat';
+import { wechatBridge } from '../platform/wechat/wechat_layer';
 
 const platform = vi.hoisted(() => ({ name: 'web' as 'web' | 'android' | 'ios' }));
 vi.mock('../platform/device', () => ({ platformName: () => platform.name, isNativePlatform: () => false }));

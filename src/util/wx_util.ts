@@ -4,8 +4,8 @@ import { isJsonMap, ownValue, type JsonMap, type JsonValue } from '../generated/
 import { WxInfoEntity } from '../info/wx_info_entity';
 import { WxUserInfoEntity } from '../info/wx_user_info_entity';
 import { platformName } from '../platform/device';
-import type { WechatResponse } from '../platform/wechat';
-import { wechatBridge } from '../platform/wechat_layer';
+import type { WechatResponse } from '../platform/wechat/wechat';
+import { wechatBridge } from '../platform/wechat/wechat_layer';
 import { BaseUtil } from './base_util';
 import { NetUtil, type RequestParams } from './net_util';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { statusBarLayer } from '../platform/status_bar_layer';
+import { statusBarLayer } from '../platform/status_bar/status_bar_layer';
 import { SliverAppBarDelegate, type SliverAppBarOptions } from './sliver_app_bar_delegate';
 
 const child = <div>head</div>;

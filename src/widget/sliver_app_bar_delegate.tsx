@@ -2,9 +2,9 @@ import arrowBackIosSvg from '@material-design-icons/svg/filled/arrow_back_ios.sv
 import { useEffect, type ReactNode } from 'react';
 import { cssColor } from '../config/app_colors';
 import { useBuildContext } from '../framework';
-import type { StatusBarMode } from '../platform/status_bar';
-import { setStatusBarMode } from '../platform/status_bar_layer';
-import { readScreenMetrics } from '../platform/screen_metrics_web';
+import type { StatusBarMode } from '../platform/status_bar/status_bar';
+import { setStatusBarMode } from '../platform/status_bar/status_bar_layer';
+import { readScreenMetrics } from '../platform/screen_metrics/screen_metrics_web';
 import { IconButton } from './icon_button';
 import { cutToLines } from './text_lines';
 import type { PersistentHeaderDelegate } from './persistent_header';

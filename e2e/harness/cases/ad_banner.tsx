@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from '../../../src/ad/ad_util';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
-import { readScreenMetrics } from '../../../src/platform/screen_metrics_web';
+import { readScreenMetrics } from '../../../src/platform/screen_metrics/screen_metrics_web';
 import { screenUtil } from '../../../src/util/screen_util';
 import { shpreUtil } from '../../../src/util/shpre_util';
 

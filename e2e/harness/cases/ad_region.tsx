@@ -1,6 +1,6 @@
 // Boxes in the situations a native advertisement view meets: on screen, scrolled partly or wholly
 // away, covered by another layer, inside a hidden screen. `window.adRegionOf(id)` measures one.
-import { visibleRegion, type AdRegion } from '../../../src/platform/ad_bridge_native';
+import { visibleRegion, type AdRegion } from '../../../src/platform/ad_bridge/ad_bridge_native';
 
 declare global {
   interface Window {

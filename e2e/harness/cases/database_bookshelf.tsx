@@ -1,8 +1,8 @@
 // The bookshelf table in the browser's own database (sql.js kept in IndexedDB), driven from the
 // test through `window.bookshelf`: shelve books, list the shelf, read the stored file's bytes.
 import { MybooksDataList } from '../../../src/info/mybooks_entity';
-import { databaseLayer } from '../../../src/platform/database_layer';
-import { indexedDbStore } from '../../../src/platform/database_indexeddb';
+import { databaseLayer } from '../../../src/platform/database/database_layer';
+import { indexedDbStore } from '../../../src/platform/database/browser/database_indexeddb';
 import { Book, BookSqlite } from '../../../src/util/book_sqlite';
 
 export interface ShelvedBook {

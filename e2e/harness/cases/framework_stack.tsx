@@ -13,7 +13,7 @@ import {
   useBuildContext,
   type EffectContext,
 } from '../../../src/framework';
-import { installSystemBack } from '../../../src/platform/system_back_layer';
+import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
 import { LoadingOverlayHost } from '../../../src/widget/loading_overlay_host';
 
 enum harnessAction {

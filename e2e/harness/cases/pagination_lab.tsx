@@ -14,8 +14,8 @@ import {
   readerTextStyle,
   type ReaderPageBox,
 } from '../../../src/apputil/reader_text_style';
-import type { ScreenMetrics } from '../../../src/platform/screen_metrics';
-import { readScreenMetrics } from '../../../src/platform/screen_metrics_web';
+import type { ScreenMetrics } from '../../../src/platform/screen_metrics/screen_metrics';
+import { readScreenMetrics } from '../../../src/platform/screen_metrics/screen_metrics_web';
 import { screenUtil } from '../../../src/util/screen_util';
 import { sampleChapter, type SampleKind } from '../../support/sample_chapter';
 

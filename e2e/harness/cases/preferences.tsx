@@ -1,8 +1,8 @@
 // The preference store as the browser build has it (localStorage), driven from the test through
 // `window.preferences`: slot ids, the reader's two settings, and a secure store that never answers.
 import { AdlistDataList } from '../../../src/info/adlist_entity';
-import type { SecureStore } from '../../../src/platform/secure_store';
-import { secureStoreLayer } from '../../../src/platform/secure_store_layer';
+import type { SecureStore } from '../../../src/platform/secure_store/secure_store';
+import { secureStoreLayer } from '../../../src/platform/secure_store/secure_store_layer';
 import { shpreUtil } from '../../../src/util/shpre_util';
 
 export interface SlotRecord {

@@ -13,7 +13,7 @@ import { decodeJsonObject } from '../../../src/generated/json/base/json_decode';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
 import { BookChapersData } from '../../../src/info/book_chapers_entity';
 import { MybooksDataList } from '../../../src/info/mybooks_entity';
-import { installSystemBack } from '../../../src/platform/system_back_layer';
+import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
 import { BaseUtil } from '../../../src/util/base_util';
 import { Book, BookSqlite, updateTimeText } from '../../../src/util/book_sqlite';
 import { shpreUtil } from '../../../src/util/shpre_util';

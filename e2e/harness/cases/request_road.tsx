@@ -1,6 +1,6 @@
 // The request road in the browser, driven from the test through `window.requestRoad`: requests
 // through NetUtil with what reached their callbacks, and the preference store on this origin.
-import { WebHttpTransport } from '../../../src/platform/http_web';
+import { WebHttpTransport } from '../../../src/platform/http/http_web';
 import { NetUtil } from '../../../src/util/net_util';
 import { shpreUtil } from '../../../src/util/shpre_util';
 

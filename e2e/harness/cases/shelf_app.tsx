@@ -10,7 +10,7 @@ import { openBookintro } from '../../../src/view/bookintro/open';
 import type { bookintroState } from '../../../src/view/bookintro/state';
 import { createApp } from '../../../src/view/app/app';
 import { mainPage } from '../../../src/view/maintap/page';
-import { installSystemBack } from '../../../src/platform/system_back_layer';
+import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
 import { firstBooks, shelfRows, shelveFromQuery, type StoredRow } from '../shelf_store';
 
 export interface PageSnapshot {

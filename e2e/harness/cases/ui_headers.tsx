@@ -3,8 +3,8 @@
 // reads what the bar shows; status bar styles asked of the platform go to `window.statusBarModes`.
 import { createRoot } from 'react-dom/client';
 import { definePage, NavigatorView, rootNavigator } from '../../../src/framework';
-import type { StatusBarMode } from '../../../src/platform/status_bar';
-import { statusBarLayer } from '../../../src/platform/status_bar_layer';
+import type { StatusBarMode } from '../../../src/platform/status_bar/status_bar';
+import { statusBarLayer } from '../../../src/platform/status_bar/status_bar_layer';
 import { HeaderScrollView, PersistentHeader } from '../../../src/widget/persistent_header';
 import { SliverAppBarDelegate } from '../../../src/widget/sliver_app_bar_delegate';
 import { SliverContentDelegate } from '../../../src/widget/sliver_content_delegate';

@@ -2,7 +2,7 @@
 // its callback gets; the opened screen has the web view's bar (back arrow and close button).
 import { createRoot } from 'react-dom/client';
 import { definePage, NavigatorView, rootNavigator, useBuildContext } from '../../../src/framework';
-import { installSystemBack } from '../../../src/platform/system_back_layer';
+import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
 import { BaseUtil } from '../../../src/util/base_util';
 import { BaseWidget } from '../../../src/widget/base_widget';
 import { SnackBarHost } from '../../../src/widget/snack_bar';

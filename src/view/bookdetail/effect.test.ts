@@ -3,9 +3,9 @@ import { createAction, definePage, Navigator, PageStore, type Action, type Build
 import { decodeJsonObject } from '../../generated/json/base/json_decode';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
-import { databaseLayer } from '../../platform/database_layer';
+import { databaseLayer } from '../../platform/database/database_layer';
 import { memoryStore, sqlJsOpener } from '../../test/database_testing';
-import { preferencesLayer } from '../../platform/preferences_layer';
+import { preferencesLayer } from '../../platform/preferences/preferences_layer';
 import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { Book, BookSqlite } from '../../util/book_sqlite';
 import { loadingOverlay } from '../../framework/loading_overlay';

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, expect, it } from 'vitest';
 import { Navigator, type Page } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
-import { type HttpRequest, type HttpResponse, RequestAborted } from '../../platform/http';
-import { httpLayer } from '../../platform/http_layer';
+import { type HttpRequest, type HttpResponse, RequestAborted } from '../../platform/http/http';
+import { httpLayer } from '../../platform/http/http_layer';
 import { ObDirPage } from './obdir/page';
 import { ObFindPage } from './obfind/page';
 

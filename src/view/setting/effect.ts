@@ -2,7 +2,7 @@ import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
 import { settings } from '../../config/settings';
 import { effects, Lifecycle, type EffectContext } from '../../framework';
-import { webViewLayer } from '../../platform/webview_layer';
+import { webViewLayer } from '../../platform/webview/webview_layer';
 import { DialogUtil } from '../../util/dialog_util';
 import { loggedInUser, shpreUtil } from '../../util/shpre_util';
 import { compareWithBuild, offerUpdate } from '../../util/update_check';

@@ -1,7 +1,7 @@
 import { Strings } from '../../config/strings';
 import type { BuildContext } from '../../framework';
-import { clipboardLayer } from '../../platform/clipboard_layer';
-import { shareLayer } from '../../platform/share_layer';
+import { clipboardLayer } from '../../platform/clipboard/clipboard_layer';
+import { shareLayer } from '../../platform/share/share_layer';
 import { BaseUtil } from '../../util/base_util';
 import { DialogUtil } from '../../util/dialog_util';
 

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../../../platform/device';
-import type { NavigationDecision } from '../../../platform/webview';
+import type { NavigationDecision } from '../../../platform/webview/webview';
 
 /** The schemes whose addresses are handed to the app that owns them. */
 const PAY_PREFIXES = ['alipays:', 'weixin:'];

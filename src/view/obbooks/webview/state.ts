@@ -1,5 +1,5 @@
 import { copyWith } from '../../../framework';
-import type { WebViewController } from '../../../platform/webview';
+import type { WebViewController } from '../../../platform/webview/webview';
 import type { UserInfoDataList } from '../../../info/user_info_entity';
 import { isWebAddress } from './navigation_rules';
 
