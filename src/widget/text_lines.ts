@@ -1,4 +1,4 @@
-import { readScreenMetrics } from '../platform/screen_metrics_web';
+import { readScreenMetrics } from '../platform/screen_metrics/screen_metrics_web';
 
 /** The narrowest advance of a visible character, in ems (a hair space is about this wide). */
 const NARROWEST_CHARACTER_EM = 0.1;
