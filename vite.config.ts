@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { partnerForwarding } from './scripts/partner_forwarding';
-import { settingDefaults } from './src/config/setting_defaults';
+import { partnerForwarding } from './scripts/partner_forwarding.ts';
+import { settingDefaults } from './src/config/setting_defaults.ts';
 
 // Ionic ships its components with side-effect flags that defeat tree-shaking; only its CSS really has side effects.
 const ionicHasSideEffects = (id: string) => !/node_modules\/@ionic\/(core|react)\//.test(id) || id.endsWith('.css');

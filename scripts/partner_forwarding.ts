@@ -9,12 +9,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import type { Connect, Plugin } from 'vite';
-import { startFrameBridge, type FrameBridgeSettings } from '../src/platform/webview/webview_frame_bridge';
+import { startFrameBridge, type FrameBridgeSettings } from '../src/platform/webview/webview_frame_bridge.ts';
 import {
   COOKIE_SCRIPT_COOKIE, FORWARDED_SET_COOKIE_HEADER, FORWARDED_SITE_PATH, FORWARDING_CLEAR_PATH, FORWARDING_PREPARE_PATH, isForwardedPath, PREPARED_HEADERS_COOKIE,
   type PrepareAnswer, type PrepareRequest,
-} from '../src/platform/webview/webview_forwarding';
-import { installNavigationGuard } from '../src/platform/webview/webview_guard';
+} from '../src/platform/webview/webview_forwarding.ts';
+import { installNavigationGuard } from '../src/platform/webview/webview_guard.ts';
 
 /** Request headers that belong to the hop to the dev server, not to the partner site. */
 const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'content-length', 'accept-encoding', 'cookie', 'referer', 'origin']);
