@@ -297,3 +297,53 @@ describe('opening a page whose module loads on demand', () => {
     await expect(retried).resolves.toBeUndefined();
   });
 });
+
+describe('one tap, one page', () => {
+  const names = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
+
+  it('opens nothing else from a screen whose asked-for page is still arriving, and opens again once it has', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const from = topPage(navigator).context;
+    let arrive!: (page: Page<NoteState, RouteParams>) => void;
+    const list = lazyPage(() => new Promise<Page<NoteState, RouteParams>>((resolve) => (arrive = resolve)));
+    const other = notePage('other');
+
+    const first = navigator.open(from, list, { title: 'first' });
+    await expect(navigator.open(from, list, { title: 'second' })).resolves.toBeUndefined();
+    await expect(navigator.open(from, other, {})).resolves.toBeUndefined();
+    arrive(notePage('list'));
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['home', 'list']));
+    expect(topPage(navigator).store.state.title).toBe('first');
+
+    navigator.pop('done');
+    await expect(first).resolves.toBe('done');
+    void navigator.open(from, other, {});
+    expect(names(navigator)).toEqual(['home', 'other']);
+  });
+
+  it('opens nothing from a screen with a page above it, dialogs aside', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const from = topPage(navigator).context;
+    const reader = notePage('reader');
+
+    void navigator.open(from, reader, {});
+    await expect(navigator.open(from, reader, {})).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['home', 'reader']);
+
+    navigator.pop();
+    void navigator.showDialog(() => null);
+    void navigator.open(from, reader, {});
+    expect(names(navigator)).toEqual(['home', 'dialog', 'reader']);
+  });
+
+  it('opens the page of the screen below again when the top screen asks for it', () => {
+    const navigator = newNavigator();
+    const intro = notePage('intro');
+    void navigator.push(intro, { title: 'A' });
+    void navigator.open(topPage(navigator).context, intro, { title: 'B' });
+    void navigator.open(topPage(navigator).context, intro, { title: 'A' });
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.state.title : ''))).toEqual(['A', 'B', 'A']);
+  });
+});
