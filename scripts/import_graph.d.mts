@@ -13,3 +13,6 @@ export function importGraph(root: string, directory?: string): Map<string, Impor
 export function runTimeGraph(graph: Map<string, readonly ImportEdge[]>): Map<string, string[]>;
 export function findCycles(graph: Map<string, readonly string[]>): string[][];
 export function layerViolations(graph: Map<string, readonly ImportEdge[]>, layers?: readonly Layer[]): string[];
+export const NON_SCREEN_FOLDERS: readonly string[];
+export function screenOf(file: string): string | undefined;
+export function screenViolations(graph: Map<string, readonly ImportEdge[]>): string[];

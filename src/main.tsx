@@ -1,6 +1,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from './ad/ad_util';
+import { pageTable } from './app/page_table';
+import { registerPages } from './framework';
 import { installSystemBack } from './platform/system_back_layer';
 import { createApp } from './view/app/app';
 import { setupIonic } from './widget/ionic_shell';
@@ -11,6 +13,7 @@ function main(): void {
   // The navigation stack answers the system back itself (pages may refuse it), so Ionic must not.
   setupIonic({ mode: 'md', hardwareBackButton: false });
   void installSystemBack();
+  registerPages(pageTable);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const reactRoot = createRoot(root);

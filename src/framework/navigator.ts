@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
+import { pageAtHand, resolvePage } from './lazy_page';
+import { pageNamed } from './page_registry';
 import { PageStore } from './store';
 import type { BuildContext, Page } from './types';
 
@@ -63,16 +64,18 @@ export class Navigator {
   }
 
   /**
-   * Opens a page on top of the screen of `from`: one tap, one page. While a push that the screen
-   * asked for is under way (its module still arriving), or once a page stands above the screen,
-   * the screen opens nothing else, so a quick second tap (or a second answer of a tap's work)
-   * does not open the page twice; its promise resolves at once without a value. A page whose
-   * module has still to arrive is pushed once it has, and only while the screen of `from` is
-   * still in the stack: a screen that has left opens nothing, and its promise resolves without a
-   * value, as does a module that fails to arrive (the next opening fetches it again).
+   * Opens the page registered as `name`, built from `params`, on top of the screen of `from`:
+   * one tap, one page. While a push that the screen asked for is under way (its module still
+   * arriving), or once a page stands above the screen, the screen opens nothing else, so a quick
+   * second tap (or a second answer of a tap's work) does not open the page twice; its promise
+   * resolves at once without a value. A page whose module has still to arrive is pushed once it
+   * has, and only while the screen of `from` is still in the stack: a screen that has left opens
+   * nothing, and its promise resolves without a value, as does a module that fails to arrive
+   * (the next opening fetches it again). Otherwise the promise resolves with the pop value.
    */
-  open<S, P>(from: BuildContext, source: PageSource<S, P>, params: P): Promise<unknown> {
+  open(from: BuildContext, name: string, params: unknown): Promise<unknown> {
     if (!this.mayOpenFrom(from)) return Promise.resolve(undefined);
+    const source = pageNamed(name);
     const page = pageAtHand(source);
     if (page) return this.push(page, params);
     this.pushesUnderWay.add(from.routeId);
@@ -84,6 +87,16 @@ export class Navigator {
         return undefined;
       },
     );
+  }
+
+  /**
+   * Pushes the page registered as `name` with no screen asking for it (the app's first screen):
+   * at once when it is at hand. Resolves with its pop value; rejects when its module fails.
+   */
+  start(name: string, params: unknown): Promise<unknown> {
+    const source = pageNamed(name);
+    const page = pageAtHand(source);
+    return page ? this.push(page, params) : resolvePage(source).then((arrived) => this.push(arrived, params));
   }
 
   /** A screen opens another only with no push of its own under way and no page above it. */

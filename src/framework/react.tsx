@@ -2,7 +2,8 @@ import { createContext, memo, startTransition, useContext, useEffect, useLayoutE
 import { flushSync } from 'react-dom';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
-import { pageAtHand, resolvePage, type PageSource } from './lazy_page';
+import { pageAtHand, resolvePage } from './lazy_page';
+import { pageNamed, type PageName, type PageRoutes } from './page_registry';
 import type { Navigator, StackEntry } from './navigator';
 import { inNextTask } from './scheduling';
 import { Turns } from './turns';
@@ -114,10 +115,11 @@ export function PageView({ store }: { store: PageStore<any, any> }) {
 }
 
 /**
- * A page that lives inside another screen (a tab kept alive): started when first mounted, ended
+ * The page registered as `name`, living inside another screen (a tab kept alive): started when first mounted, ended
  * when unmounted, and live for broadcasts all the while, shown or not.
  */
-export function KeptAlivePage<S, P>({ page, params }: { page: PageSource<S, P>; params: P }) {
+export function KeptAlivePage<N extends PageName>({ name, params }: { name: N; params: PageRoutes[N] }) {
+  const [page] = useState(() => pageNamed(name));
   const [arrived, setArrived] = useState(() => pageAtHand(page));
   useEffect(() => {
     if (arrived) return;

@@ -4,15 +4,15 @@ import { ApiUtil } from '../../api/api_util';
 import { afterNextPaint, inNextTask } from '../../framework/scheduling';
 import { cutInBatches } from '../../apputil/page_batches';
 import { readerColumnWidth } from '../../apputil/reader_text_style';
-import { createAction, effects, Lifecycle, type Action, type ActionOf, type BuildContext, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
+import { createAction, effects, Lifecycle, type Action, type ActionOf, type EffectContext, type EffectTable, type OverlayShowing } from '../../framework';
 import type { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { Book, BookSqlite, updateTimeText } from '../../util/book_sqlite';
 import { DialogUtil } from '../../util/dialog_util';
+import { BaseUtil } from '../../util/base_util';
 import { shpreUtil } from '../../util/shpre_util';
 import { bookintroAction } from '../bookintro/action';
 import { bookshelfAction } from '../bookshelf/action';
-import type { dirRouteMap } from '../dir/state';
 import { bookdetailAction, bookdetailActionCreator, type bookdetailPayloads } from './action';
 import { ScrollController } from './scroll_controller';
 import { isHeld, type bookdetailState } from './state';
@@ -21,7 +21,6 @@ type Context = EffectContext<bookdetailState>;
 type ActionFor<K extends bookdetailAction> = ActionOf<bookdetailPayloads, K>;
 
 /** Pushes the chapter directory over `context`'s screen. */
-export type DirectoryOpener = (context: BuildContext, route: dirRouteMap) => void;
 
 /*
  * Chapter answers arrive in any order and may come after the reader has moved on. Each one is
@@ -328,9 +327,9 @@ function _updateShelfNum(_action: unknown, ctx: Context): Promise<void> {
   return raiseCounter(ctx.state.book, 'shelfnum');
 }
 
-function _onJumpToDir(openDirectory: DirectoryOpener, ctx: Context): void {
+function _onJumpToDir(_action: unknown, ctx: Context): void {
   const { pos, page, isAddShelf, chapters, chaptersData, book } = ctx.state;
-  openDirectory(ctx.context, {
+  BaseUtil.A2B(ctx.context, 'dir', {
     bookid: currentChapter(ctx.state)?.bookid ?? null,
     page,
     pos,
@@ -422,25 +421,22 @@ export function _onBack(ctx: Context): boolean {
   return true;
 }
 
-/** The reader's effects; the directory it opens is handed in, as the directory opens readers too. */
-export function bookdetailEffect(openDirectory: DirectoryOpener): EffectTable<bookdetailState> {
-  return effects<bookdetailState, bookdetailPayloads>({
-    [Lifecycle.init]: _onInit,
-    [bookdetailAction.getArticles]: _onGetArticle,
-    [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
-    [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
-    [bookdetailAction.getDirChapter]: _getDirChapter,
-    [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
-    [bookdetailAction.updateDbShlef]: _updateDbShlef,
-    [bookdetailAction.addShelf]: _addShelf,
-    [bookdetailAction.updateShelfNum]: _updateShelfNum,
-    [bookdetailAction.jumpToDir]: (_action, ctx) => _onJumpToDir(openDirectory, ctx),
-    [bookdetailAction.getNewBook]: _onGetNewBook,
-    [bookdetailAction.getBannerBottomAD]: _onGetBannerBottomAD,
-    [bookdetailAction.getBannerMiddleAD]: _onGetBannerMiddleAD,
-    [bookdetailAction.getReadMode]: _getReadMode,
-    [bookdetailAction.changeReadMode]: _changeReadMode,
-    [bookdetailAction.getReadTextSize]: _getReadTextSize,
-    [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
-  });
-}
+export const bookdetailEffect: EffectTable<bookdetailState> = effects<bookdetailState, bookdetailPayloads>({
+  [Lifecycle.init]: _onInit,
+  [bookdetailAction.getArticles]: _onGetArticle,
+  [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
+  [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
+  [bookdetailAction.getDirChapter]: _getDirChapter,
+  [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
+  [bookdetailAction.updateDbShlef]: _updateDbShlef,
+  [bookdetailAction.addShelf]: _addShelf,
+  [bookdetailAction.updateShelfNum]: _updateShelfNum,
+  [bookdetailAction.jumpToDir]: _onJumpToDir,
+  [bookdetailAction.getNewBook]: _onGetNewBook,
+  [bookdetailAction.getBannerBottomAD]: _onGetBannerBottomAD,
+  [bookdetailAction.getBannerMiddleAD]: _onGetBannerMiddleAD,
+  [bookdetailAction.getReadMode]: _getReadMode,
+  [bookdetailAction.changeReadMode]: _changeReadMode,
+  [bookdetailAction.getReadTextSize]: _getReadTextSize,
+  [bookdetailAction.svaeReadTextSize]: _svaeReadTextSize,
+});

@@ -1,7 +1,6 @@
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import { KeptAlivePage } from '../../framework';
-import { linkagePage } from '../linkage/page';
 import type { TabInfo } from './state';
 import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
 import type { TabController } from '../../widget/tab_controller';
@@ -43,7 +42,7 @@ export function RankingTabView({ tabs, controller }: { tabs: TabInfo[]; controll
       <div className="bookranking-track">
         {tabs.map((tab, index) => (
           <div key={tab.index} className="bookranking-tabpage" role="tabpanel" aria-label={tab.title}>
-            {built.has(index) && <KeptAlivePage page={linkagePage} params={{ gender: tab.index, booklisttype }} />}
+            {built.has(index) && <KeptAlivePage name="linkage" params={{ gender: tab.index, booklisttype }} />}
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { InSteps } from '../../widget/in_steps';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import { BookRow } from '../books/book_parts';
+import { BookRow } from '../shared/book_parts';
 import { getHotBooksAction, getNewBooksAction, linkageActionCreator } from './action';
 import { Ranking, selectedBooks, type linkageState } from './state';
 import './linkage.css';

@@ -31,7 +31,7 @@ export function mainView(state: mainState, dispatch: Dispatch) {
                 inert={shown ? undefined : true}
               >
                 <BuiltOnceShownOrIdle shown={shown}>
-                  <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+                  <KeptAlivePage name={view.page} params={NO_ROUTE_MAP} />
                 </BuiltOnceShownOrIdle>
               </div>
             );
