@@ -9,6 +9,7 @@ import {
   layerViolations,
   packageImports,
   runTimeGraph,
+  screenViolations,
 } from './import_graph.mjs';
 
 const root = process.cwd();
@@ -27,6 +28,8 @@ const rules = [
     problem: 'circle inside the framework, types included',
     find: () => findCycles(fullGraph(graphWithin(graph, 'src/framework/'))).map((cycle) => cycle.join(' → ')),
   },
+  // A screen opens another by name; it may use another's types, never its code.
+  { problem: 'import between screens', find: () => screenViolations(graph) },
 ];
 
 let failed = false;

@@ -55,6 +55,14 @@ describe('the import check', () => {
     expect(await problemsIn(smallCopy({}))).toEqual([]);
   });
 
+  it("lets a screen name another screen's types", async () => {
+    const typesOnly = {
+      'src/view/dir/state.ts': 'export interface dirRouteMap { readonly page: number }\n',
+      'src/view/bookdetail/effect.ts': "import type { dirRouteMap } from '../dir/state';\nexport const route: dirRouteMap = { page: 1 };\n",
+    };
+    expect(await problemsIn(smallCopy(typesOnly))).toEqual([]);
+  });
+
   it.each([
     [
       'Capacitor imported by a utility',
@@ -74,7 +82,7 @@ describe('the import check', () => {
     [
       'the framework importing the configuration',
       { 'src/framework/navigator.ts': "import { first } from '../config/constant';\nexport const pages = [first];\n" },
-      ['import against the layers: src/framework/navigator.ts (framework) imports src/config/constant.ts (records/config/app)'],
+      ['import against the layers: src/framework/navigator.ts (framework) imports src/config/constant.ts (records/config)'],
     ],
     [
       "the framework importing a record's types",
@@ -82,7 +90,7 @@ describe('the import check', () => {
         'src/info/mybooks_entity.ts': 'export class MybooksEntity {}\n',
         'src/framework/navigator.ts': "import type { MybooksEntity } from '../info/mybooks_entity';\nexport const pages: MybooksEntity[] = [];\n",
       },
-      ['import against the layers: src/framework/navigator.ts (framework) imports src/info/mybooks_entity.ts (records/config/app)'],
+      ['import against the layers: src/framework/navigator.ts (framework) imports src/info/mybooks_entity.ts (records/config)'],
     ],
     [
       'a circle of types inside the framework',
@@ -91,6 +99,14 @@ describe('the import check', () => {
         'src/framework/navigator.ts': "import type { Page } from './types';\nexport interface Navigator { readonly pages: Page[] }\n",
       },
       ['circle inside the framework, types included: src/framework/navigator.ts → src/framework/types.ts'],
+    ],
+    [
+      "a screen running another screen's code",
+      {
+        'src/view/dir/state.ts': 'export interface dirRouteMap { readonly page: number }\nexport const firstPage = 1;\n',
+        'src/view/bookdetail/effect.ts': "import { firstPage } from '../dir/state';\nexport const start = firstPage;\n",
+      },
+      ['import between screens: src/view/bookdetail/effect.ts (screen bookdetail) imports src/view/dir/state.ts (screen dir)'],
     ],
   ])('fails on %s', async (_case, changes: Record<string, string>, problems: string[]) => {
     expect(await problemsIn(smallCopy(changes))).toEqual(problems);

@@ -22,3 +22,6 @@ export function capacitorOutsidePlatform(
 ): string[];
 export function graphWithin(graph: Map<string, readonly ImportEdge[]>, path: string): Map<string, ImportEdge[]>;
 export function fullGraph(graph: Map<string, readonly ImportEdge[]>): Map<string, string[]>;
+export const NON_SCREEN_FOLDERS: readonly string[];
+export function screenOf(file: string): string | undefined;
+export function screenViolations(graph: Map<string, readonly ImportEdge[]>): string[];

@@ -1,5 +1,6 @@
 // The import graph of src/ as TypeScript resolves it, the packages each file imports, and the rules
-// they must keep (check-imports.mjs holds the table of rules).
+// they must keep (check-imports.mjs holds the table of rules), among them that no screen imports
+// another one's code.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -10,12 +11,14 @@ import ts from 'typescript';
  */
 export const LAYERS = [
   { name: 'framework', paths: ['src/framework/'] },
-  { name: 'records/config/app', paths: ['src/info/', 'src/generated/', 'src/config/', 'src/app/'] },
+  { name: 'records/config', paths: ['src/info/', 'src/generated/', 'src/config/'] },
   { name: 'platform', paths: ['src/platform/'] },
   { name: 'widget', paths: ['src/widget/'] },
   { name: 'util', paths: ['src/util/'] },
   { name: 'api/apputil', paths: ['src/api/', 'src/apputil/', 'src/ad/'] },
-  { name: 'views', paths: ['src/view/', 'src/main.tsx'] },
+  { name: 'views', paths: ['src/view/'] },
+  // The page table names every screen, and the start hands it to the navigator.
+  { name: 'app', paths: ['src/app/', 'src/main.tsx'] },
   { name: 'test helpers', paths: ['src/test/'] },
 ];
 
@@ -220,6 +223,36 @@ export function layerViolations(graph, layers = LAYERS) {
     for (const { file: target } of targets) {
       const theirs = layerOf(target, layers);
       if (theirs !== undefined && theirs > own) problems.push(`${file} (${layers[own].name}) imports ${target} (${layers[theirs].name})`);
+    }
+  }
+  return problems;
+}
+
+/** The folders of src/view/ that are no screen: the app's shell and the parts several screens share. */
+export const NON_SCREEN_FOLDERS = ['app', 'shared'];
+
+/** The screen folder of a file (`src/view/<screen>/…`), or undefined for a file of no screen. */
+export function screenOf(file) {
+  const match = /^src\/view\/([^/]+)\//.exec(file);
+  return match && !NON_SCREEN_FOLDERS.includes(match[1]) ? match[1] : undefined;
+}
+
+/** A screen's actions (`action.ts`, in its folder or a sub-folder): what other screens broadcast to it. */
+const isActionsFile = (file) => /\/action\.ts$/.test(file);
+
+/**
+ * Run-time imports of one screen's code by another: screens open each other by name and share
+ * parts through src/view/shared/, so they import each other only for types, and for the actions
+ * they broadcast to each other.
+ */
+export function screenViolations(graph) {
+  const problems = [];
+  for (const [file, targets] of graph) {
+    const own = screenOf(file);
+    if (own === undefined) continue;
+    for (const { file: target, typeOnly } of targets) {
+      const theirs = screenOf(target);
+      if (theirs !== undefined && theirs !== own && !typeOnly && !isActionsFile(target)) problems.push(`${file} (screen ${own}) imports ${target} (screen ${theirs})`);
     }
   }
   return problems;

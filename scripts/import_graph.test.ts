@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findCycles, importedNames, layerViolations, runTimeGraph, type ImportEdge } from './import_graph.mjs';
+import { findCycles, importedNames, layerViolations, runTimeGraph, screenViolations, type ImportEdge } from './import_graph.mjs';
 
 const runTime = (file: string): ImportEdge => ({ file, typeOnly: false });
 const typesOnly = (file: string): ImportEdge => ({ file, typeOnly: true });
@@ -67,5 +67,20 @@ describe('layerViolations', () => {
       'src/util/net_util.ts (util) imports src/test/http_test_server.ts (test helpers)',
       'src/elsewhere.ts belongs to no layer',
     ]);
+  });
+});
+
+describe('screenViolations', () => {
+  it.each([
+    ['a screen opening another by its page module', 'src/view/books/effect.ts', runTime('src/view/bookintro/page.ts'), ['src/view/books/effect.ts (screen books) imports src/view/bookintro/page.ts (screen bookintro)']],
+    ['a sub-folder of a screen using a part of another', 'src/view/booklist/item/view.tsx', runTime('src/view/books/sixgrid/view.tsx'), ['src/view/booklist/item/view.tsx (screen booklist) imports src/view/books/sixgrid/view.tsx (screen books)']],
+    ['a screen reading another one\'s route map', 'src/view/dir/effect.ts', typesOnly('src/view/bookdetail/state.ts'), []],
+    ['a screen broadcasting another one\'s action', 'src/view/dir/effect.ts', runTime('src/view/bookdetail/action.ts'), []],
+    ['a screen using a shared part', 'src/view/linkage/view.tsx', runTime('src/view/shared/book_parts.tsx'), []],
+    ['the app shell', 'src/view/app/app.tsx', runTime('src/view/maintap/page.ts'), []],
+    ['a screen within itself', 'src/view/obbooks/obintro/effect.ts', runTime('src/view/obbooks/partner_login.ts'), []],
+    ['a screen using a service', 'src/view/books/effect.ts', runTime('src/util/base_util.tsx'), []],
+  ])('%s', (_, file, edge, problems) => {
+    expect(screenViolations(new Map([[file, [edge]]]))).toEqual(problems);
   });
 });

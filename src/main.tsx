@@ -1,6 +1,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from './ad/ad_util';
+import { pageTable } from './app/page_table';
+import { registerPages } from './framework';
 import { installSystemBack } from './platform/system_back/system_back_layer';
 import { followScreenSize } from './util/screen_util';
 import { createApp } from './view/app/app';
@@ -13,6 +15,7 @@ function main(): void {
   setupIonic({ mode: 'md', hardwareBackButton: false });
   void installSystemBack();
   followScreenSize();
+  registerPages(pageTable);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   const reactRoot = createRoot(root);

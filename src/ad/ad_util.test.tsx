@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Lifecycle, Navigator, type Page } from '../framework';
+import { definePage, Lifecycle, Navigator, registerPages, type Page } from '../framework';
 import type { AdBridge, SplashAdEvent, SplashAdListener } from '../platform/ad_bridge/ad_bridge';
 import { adBridgeLayer } from '../platform/ad_bridge/ad_bridge_layer';
 import { webAdBridge } from '../platform/ad_bridge/ad_bridge_web';
@@ -195,6 +195,7 @@ describe('splash advertisement', () => {
       effect: { [Lifecycle.init]: () => void mainStarts++ },
       view: () => null,
     });
+    registerPages({ maintap: mainTab });
     splash = definePage<Blank>({ name: 'splash', initState: () => new Blank(), view: () => null });
     navigator = new Navigator();
     void navigator.push(splash, {});
@@ -205,7 +206,7 @@ describe('splash advertisement', () => {
   async function showSplash(): Promise<SplashAdListener> {
     const splashViews = vi.spyOn(bridge, 'splashView');
     const delivered: ReactElement[] = [];
-    await new adUtil().loadSplashAd(navigator.top!.context, (view) => delivered.push(view), mainTab);
+    await new adUtil().loadSplashAd(navigator.top!.context, (view) => delivered.push(view), 'maintap');
     expect(delivered).toEqual([splashViews.mock.results[0].value]);
     return splashViews.mock.calls[0][1];
   }
@@ -216,7 +217,7 @@ describe('splash advertisement', () => {
   ])('with %s asks for a white splash of that slot, not an express advertisement', async (_, stored, slotId) => {
     await storeWith({ isopen: '1', ...stored });
     const splashViews = vi.spyOn(bridge, 'splashView');
-    await new adUtil().loadSplashAd(navigator.top!.context, () => {}, mainTab);
+    await new adUtil().loadSplashAd(navigator.top!.context, () => {}, 'maintap');
     expect(splashViews.mock.calls[0][0]).toEqual({
       slotId,
       backgroundColor: 0xffffffff,

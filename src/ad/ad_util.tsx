@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BuildContext, Page } from '../framework';
+import type { BuildContext, PageName, PageRoutes } from '../framework';
 import type { AdNetworkSettings, AdSize, BannerAdSettings, SplashAdListener } from '../platform/ad_bridge/ad_bridge';
 import { adBridgeLayer } from '../platform/ad_bridge/ad_bridge_layer';
 import { BaseUtil } from '../util/base_util';
@@ -64,8 +64,8 @@ function bannerSettings(slotId: string | undefined, size: AdSize, availableWidth
   };
 }
 
-/** The page a splash advertisement's end opens, with no route map: the main tab page. */
-export type PageAfterSplash = Page<any, Record<string, never>>;
+/** The name of the page a splash advertisement's end opens, with no route map: the main tab page. */
+export type PageAfterSplash = { [N in PageName]: Record<string, never> extends PageRoutes[N] ? N : never }[PageName];
 
 /**
  * The splash's end: the splash page gives way to `next`. The network may report a

@@ -3,6 +3,8 @@ import { createAction, Lifecycle, type Action } from './action';
 import { lazyPage } from './lazy_page';
 import { broadcast } from './live_pages';
 import { Navigator, type PageEntry } from './navigator';
+import { registerPages } from './page_registry';
+import type { PageSource } from './types';
 import type { BackHandler, Page, RouteParams } from './types';
 
 class NoteState {
@@ -39,6 +41,15 @@ function notePage(name: string, lifecycle: string[] = [], onBack?: BackHandler<N
 }
 
 const navigators: Navigator[] = [];
+
+let registered = 0;
+
+/** Registers `source` under a name of its own, as the app's page table does, and answers the name. */
+function named(source: PageSource<any, any>): string {
+  const name = `page ${++registered}`;
+  registerPages({ [name]: source });
+  return name;
+}
 
 function newNavigator(): Navigator {
   const navigator = new Navigator();
@@ -247,7 +258,7 @@ describe('opening a page whose module loads on demand', () => {
     const from = topPage(navigator).context;
     const reader = deferredPage('reader');
 
-    const opened = navigator.open(from, reader.lazy, { title: 'one' });
+    const opened = navigator.open(from, named(reader.lazy), { title: 'one' });
     expect(navigator.stack).toHaveLength(1);
     reader.arrive();
     await vi.waitFor(() => expect(topPage(navigator).store.page.name).toBe('reader'));
@@ -256,7 +267,7 @@ describe('opening a page whose module loads on demand', () => {
     await expect(opened).resolves.toBe('read');
 
     // Already at hand: pushed at once, no second fetch.
-    void navigator.open(from, reader.lazy, { title: 'two' });
+    void navigator.open(from, named(reader.lazy), { title: 'two' });
     expect(topPage(navigator).store.state).toMatchObject({ title: 'two' });
     expect(reader.loader).toHaveBeenCalledTimes(1);
   });
@@ -268,7 +279,7 @@ describe('opening a page whose module loads on demand', () => {
     const from = topPage(navigator).context;
     const reader = deferredPage('reader');
 
-    const opened = navigator.open(from, reader.lazy, {});
+    const opened = navigator.open(from, named(reader.lazy), {});
     navigator.pop();
     reader.arrive();
     await expect(opened).resolves.toBeUndefined();
@@ -282,18 +293,68 @@ describe('opening a page whose module loads on demand', () => {
     const reader = deferredPage('reader');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
 
-    const failed = navigator.open(from, reader.lazy, {});
+    const failed = navigator.open(from, named(reader.lazy), {});
     reader.fail();
     await expect(failed).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
 
-    const retried = navigator.open(from, reader.lazy, {});
+    const retried = navigator.open(from, named(reader.lazy), {});
     expect(reader.loader).toHaveBeenCalledTimes(2);
     reader.arrive();
     await vi.waitFor(() => expect(topPage(navigator).store.page.name).toBe('reader'));
     navigator.pop();
     await expect(retried).resolves.toBeUndefined();
+  });
+});
+
+describe('one tap, one page', () => {
+  const names = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
+
+  it('opens nothing else from a screen whose asked-for page is still arriving, and opens again once it has', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const from = topPage(navigator).context;
+    let arrive!: (page: Page<NoteState, RouteParams>) => void;
+    const list = lazyPage(() => new Promise<Page<NoteState, RouteParams>>((resolve) => (arrive = resolve)));
+    const other = notePage('other');
+
+    const first = navigator.open(from, named(list), { title: 'first' });
+    await expect(navigator.open(from, named(list), { title: 'second' })).resolves.toBeUndefined();
+    await expect(navigator.open(from, named(other), {})).resolves.toBeUndefined();
+    arrive(notePage('list'));
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['home', 'list']));
+    expect(topPage(navigator).store.state.title).toBe('first');
+
+    navigator.pop('done');
+    await expect(first).resolves.toBe('done');
+    void navigator.open(from, named(other), {});
+    expect(names(navigator)).toEqual(['home', 'other']);
+  });
+
+  it('opens nothing from a screen with a page above it, dialogs aside', async () => {
+    const navigator = newNavigator();
+    void navigator.push(notePage('home'), {});
+    const from = topPage(navigator).context;
+    const reader = notePage('reader');
+
+    void navigator.open(from, named(reader), {});
+    await expect(navigator.open(from, named(reader), {})).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['home', 'reader']);
+
+    navigator.pop();
+    void navigator.showDialog(() => null);
+    void navigator.open(from, named(reader), {});
+    expect(names(navigator)).toEqual(['home', 'dialog', 'reader']);
+  });
+
+  it('opens the page of the screen below again when the top screen asks for it', () => {
+    const navigator = newNavigator();
+    const intro = notePage('intro');
+    void navigator.push(intro, { title: 'A' });
+    void navigator.open(topPage(navigator).context, named(intro), { title: 'B' });
+    void navigator.open(topPage(navigator).context, named(intro), { title: 'A' });
+    expect(navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.state.title : ''))).toEqual(['A', 'B', 'A']);
   });
 });

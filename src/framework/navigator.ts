@@ -1,6 +1,7 @@
 import { pageAtHand, resolvePage } from './lazy_page';
+import { pageNamed } from './page_registry';
 import { PageStore } from './store';
-import type { BuildContext, DialogBuilder, Page, PageNavigator, PageSource } from './types';
+import type { BuildContext, DialogBuilder, Page, PageNavigator } from './types';
 
 
 interface BaseEntry {
@@ -31,6 +32,8 @@ export class Navigator implements PageNavigator {
   private entries: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  /** The screens (by route id) whose asked-for page is still arriving. */
+  private readonly pushesUnderWay = new Set<number>();
   /** Asked when the system back reaches the first screen; on a phone it leaves the app. */
   onBackAtRoot: () => void = () => {};
 
@@ -59,21 +62,46 @@ export class Navigator implements PageNavigator {
   }
 
   /**
-   * Opens a page on top of the screen of `from`. A page whose module has still to arrive is
-   * pushed once it has, and only while the screen of `from` is still in the stack: a screen that
-   * has left opens nothing, and its promise resolves without a value, as does a module that
-   * fails to arrive (the next opening fetches it again).
+   * Opens the page registered as `name`, built from `params`, on top of the screen of `from`:
+   * one tap, one page. While a push that the screen asked for is under way (its module still
+   * arriving), or once a page stands above the screen, the screen opens nothing else, so a quick
+   * second tap (or a second answer of a tap's work) does not open the page twice; its promise
+   * resolves at once without a value. A page whose module has still to arrive is pushed once it
+   * has, and only while the screen of `from` is still in the stack: a screen that has left opens
+   * nothing, and its promise resolves without a value, as does a module that fails to arrive
+   * (the next opening fetches it again). Otherwise the promise resolves with the pop value.
    */
-  open<S, P>(from: BuildContext, source: PageSource<S, P>, params: P): Promise<unknown> {
+  open(from: BuildContext, name: string, params: unknown): Promise<unknown> {
+    if (!this.mayOpenFrom(from)) return Promise.resolve(undefined);
+    const source = pageNamed(name);
     const page = pageAtHand(source);
     if (page) return this.push(page, params);
-    return resolvePage(source).then(
+    this.pushesUnderWay.add(from.routeId);
+    const arrival = resolvePage(source).finally(() => this.pushesUnderWay.delete(from.routeId));
+    return arrival.then(
       (arrived) => (this.holds(from) ? this.push(arrived, params) : undefined),
       (error: unknown) => {
         console.error('a page could not be loaded', error);
         return undefined;
       },
     );
+  }
+
+  /**
+   * Pushes the page registered as `name` with no screen asking for it (the app's first screen):
+   * at once when it is at hand. Resolves with its pop value; rejects when its module fails.
+   */
+  start(name: string, params: unknown): Promise<unknown> {
+    const source = pageNamed(name);
+    const page = pageAtHand(source);
+    return page ? this.push(page, params) : resolvePage(source).then((arrived) => this.push(arrived, params));
+  }
+
+  /** A screen opens another only with no push of its own under way and no page above it. */
+  private mayOpenFrom(from: BuildContext): boolean {
+    if (this.pushesUnderWay.has(from.routeId)) return false;
+    const index = this.entries.findIndex((entry) => entry.id === from.routeId);
+    return index < 0 || !this.entries.slice(index + 1).some((entry) => entry.kind === 'page');
   }
 
   /** Whether the entry that `context` belongs to is still in the stack. */

@@ -6,6 +6,7 @@ import { Lifecycle } from './action';
 import { loadingOverlay } from './loading_overlay';
 import type { OverlayShowing } from './types';
 import { Navigator, type PageEntry } from './navigator';
+import { registerPages, type PageName } from './page_registry';
 import { KeptAlivePage, NavigatorView, ShownWhile } from './react';
 import type { Page } from './types';
 
@@ -62,15 +63,16 @@ describe('where a stack page stands', () => {
 describe('a page kept alive in a part of the screen', () => {
   /** A screen with two tabs, the second one built hidden. */
   function TwoTabs({ showings }: { showings: OverlayShowing[] }) {
-    const [pages] = useState(() => [maskingPage('shown tab', showings), maskingPage('hidden tab', showings)]);
+    // Framework tests register pages of their own, under names the app does not know.
+    useState(() => registerPages({ 'shown tab': maskingPage('shown tab', showings), 'hidden tab': maskingPage('hidden tab', showings) }));
     return (
       <>
         <ShownWhile shown>
-          <KeptAlivePage page={pages[0]} params={{}} />
+          <KeptAlivePage name={'shown tab' as PageName} params={{} as never} />
         </ShownWhile>
         <ShownWhile shown={false}>
           <ShownWhile shown>
-            <KeptAlivePage page={pages[1]} params={{}} />
+            <KeptAlivePage name={'hidden tab' as PageName} params={{} as never} />
           </ShownWhile>
         </ShownWhile>
       </>

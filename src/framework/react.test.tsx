@@ -6,6 +6,7 @@ import { createAction, Lifecycle, type Action } from './action';
 import { GATHER_QUIET_MS } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { Navigator } from './navigator';
+import { registerPages, type PageName } from './page_registry';
 import { KeptAlivePage, NavigatorView, useBuildContext } from './react';
 import { sameFields } from './same_fields';
 import type { Adapter, Component, Connector, Page, RouteParams } from './types';
@@ -333,12 +334,14 @@ describe('KeptAlivePage', () => {
       [Lifecycle.dispose]: () => void tabLifecycle.push('dispose'),
     },
   };
+  // Framework tests register pages of their own, under names the app does not know.
+  registerPages({ tab: tabPage });
   const hostPage: Page<ShelfState, RouteParams> = {
     name: 'host',
     initState: () => new ShelfState(),
     view: () => (
       <div style={{ display: 'none' }}>
-        <KeptAlivePage page={tabPage} params={{ title: 'Tab' }} />
+        <KeptAlivePage name={'tab' as PageName} params={{ title: 'Tab' } as never} />
       </div>
     ),
   };

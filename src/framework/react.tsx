@@ -3,11 +3,12 @@ import { flushSync } from 'react-dom';
 import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { pageAtHand, resolvePage } from './lazy_page';
+import { pageNamed, type PageName, type PageRoutes } from './page_registry';
 import type { Navigator, StackEntry } from './navigator';
 import { inNextTask } from './scheduling';
 import { Turns } from './turns';
 import { PageStore } from './store';
-import type { BuildContext, Component, Dispatch, Page, PageSource, View, ViewService } from './types';
+import type { BuildContext, Component, Dispatch, Page, View, ViewService } from './types';
 
 const BuildContextScope = createContext<BuildContext | null>(null);
 /** Whether the part of a screen the calling element sits in is shown (false inside a hidden tab). */
@@ -138,11 +139,12 @@ export function PageView({ store }: { store: PageStore<any, any> }) {
 }
 
 /**
- * A page that lives inside another screen (a tab kept alive): started when first mounted, ended
- * when unmounted, and live for broadcasts all the while, shown or not; it is on screen while its
- * screen is and every `ShownWhile` around it is shown.
+ * The page registered as `name`, living inside another screen (a tab kept alive): started when
+ * first mounted, ended when unmounted, and live for broadcasts all the while, shown or not; it is
+ * on screen while its screen is and every `ShownWhile` around it is shown.
  */
-export function KeptAlivePage<S, P>({ page, params }: { page: PageSource<S, P>; params: P }) {
+export function KeptAlivePage<N extends PageName>({ name, params }: { name: N; params: PageRoutes[N] }) {
+  const [page] = useState(() => pageNamed(name));
   const [arrived, setArrived] = useState(() => pageAtHand(page));
   useEffect(() => {
     if (arrived) return;

@@ -169,8 +169,14 @@ export interface PageNavigator {
   readonly top: StackPlace | undefined;
   /** Pushes a page built from its route map; resolves with the value it is popped with. */
   push<S, P>(page: Page<S, P>, params: P): Promise<unknown>;
-  /** Opens a page on top of the screen of `from`, once its module has arrived and only while that screen stays. */
-  open<S, P>(from: BuildContext, source: PageSource<S, P>, params: P): Promise<unknown>;
+  /**
+   * Opens the page registered as `name` on top of the screen of `from`, once its module has
+   * arrived and only while that screen stays; a screen with a push under way, or a page above it,
+   * opens nothing else.
+   */
+  open(from: BuildContext, name: string, params: unknown): Promise<unknown>;
+  /** Pushes the page registered as `name` with no screen asking for it (the app's first screen). */
+  start(name: string, params: unknown): Promise<unknown>;
   /** Whether the entry that `context` belongs to is still in the stack. */
   holds(context: BuildContext): boolean;
   /** Puts a page in place of the top entry, which ends as if popped without a value. */

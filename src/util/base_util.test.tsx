@@ -2,12 +2,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
-import { definePage, Navigator } from '../framework';
+import { definePage, Navigator, registerPages, type PageName } from '../framework';
 import { SnackBarHost, snackBarQueue } from '../widget/snack_bar';
 import { BaseUtil, COULD_NOT_LAUNCH_URL } from './base_util';
 import { screenUtil } from './screen_util';
 
 const page = (name: string) => definePage({ name, initState: (params: { id: number }) => ({ id: params.id }), view: () => null });
+
+/** A page of this test only, registered under a name the app does not know. */
+function named(name: string): PageName {
+  registerPages({ [name]: page(name) });
+  return name as PageName;
+}
 
 function navigatorWithHome() {
   const navigator = new Navigator();
@@ -20,7 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('BaseUtil.A2B', () => {
   it('pushes the page built from its route map on the stack of the context', () => {
     const { navigator, home } = navigatorWithHome();
-    expect(BaseUtil.A2B(home, page('intro'), { id: 7 })).toBeUndefined();
+    expect(BaseUtil.A2B(home, named('intro'), { id: 7 } as never)).toBeUndefined();
     const top = navigator.top;
     expect(top?.kind === 'page' && [top.store.page.name, top.store.state]).toEqual(['intro', { id: 7 }]);
   });
@@ -33,11 +39,11 @@ describe('BaseUtil.A2BWithC', () => {
   ])('calls back once with %s, and completes after the callback', async (_, close, expected) => {
     const { navigator, home } = navigatorWithHome();
     const callback = vi.fn();
-    const done = BaseUtil.A2BWithC(home, page('web'), { id: 1 }, callback);
+    const done = BaseUtil.A2BWithC(home, named('web'), { id: 1 } as never, callback);
     expect(callback).not.toHaveBeenCalled();
     close(navigator);
     // A later screen's pop is not this one's.
-    BaseUtil.A2B(home, page('other'), { id: 2 });
+    BaseUtil.A2B(home, named('other'), { id: 2 } as never);
     navigator.pop('other');
     await done;
     expect(callback.mock.calls).toEqual([[expected]]);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BuildContext, PageSource } from '../framework';
+import type { BuildContext, PageName, PageRoutes } from '../framework';
 import { appInfoLayer } from '../platform/app_info/app_info_layer';
 import { launcherLayer } from '../platform/launcher/launcher_layer';
 import { readScreenMetrics } from '../platform/screen_metrics/screen_metrics_web';
@@ -16,17 +16,18 @@ export class BaseUtil {
     screenUtil.setup(readScreenMetrics());
   }
 
-  /** Opens `page`, built from `params`, on top of the stack that `context` belongs to. */
-  static A2B<S, P>(context: BuildContext, page: PageSource<S, P>, params: P): void {
-    void context.navigator.open(context, page, params);
+  /** Opens the page named `name`, built from `params`, on top of the screen that `context` belongs to. */
+  static A2B<N extends PageName>(context: BuildContext, name: N, params: PageRoutes[N]): void {
+    void context.navigator.open(context, name, params);
   }
 
   /**
-   * Opens `page` like `A2B`; when it is popped, `callback` gets the value it was popped with
-   * (undefined after the system back). Completes once the callback has run.
+   * Opens the page named `name` like `A2B`; when it is popped, `callback` gets the value it was
+   * popped with (undefined after the system back, or when the screen opened nothing). Completes
+   * once the callback has run.
    */
-  static async A2BWithC<S, P>(context: BuildContext, page: PageSource<S, P>, params: P, callback: (value: unknown) => void): Promise<void> {
-    callback(await context.navigator.open(context, page, params));
+  static async A2BWithC<N extends PageName>(context: BuildContext, name: N, params: PageRoutes[N], callback: (value: unknown) => void): Promise<void> {
+    callback(await context.navigator.open(context, name, params));
   }
 
   /** No address: nothing to place. Otherwise the picture covers a `width` × `height` box. */

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adUtil } from '../../../src/ad/ad_util';
-import { createAction, definePage, Lifecycle, NavigatorView, rootNavigator } from '../../../src/framework';
+import { createAction, definePage, Lifecycle, NavigatorView, registerPages, rootNavigator } from '../../../src/framework';
 import { AdlistDataList } from '../../../src/info/adlist_entity';
 import { shpreUtil } from '../../../src/util/shpre_util';
 
@@ -38,13 +38,15 @@ const mainTab = definePage<Blank>({
   effect: { [Lifecycle.init]: () => void probe.mainTabStarts++ },
   view: () => <div style={{ padding: 24, fontSize: 20 }}>主页</div>,
 });
+// The splash's end opens this stand-in in place of the app's tab screen.
+registerPages({ maintap: mainTab });
 
 const splash = definePage<SplashState>({
   name: 'splash',
   initState: () => new SplashState(),
   reducer: { setAd: (state, action) => Object.assign(state.clone(), { ad: action.payload }) },
   effect: {
-    [Lifecycle.init]: (_action, ctx) => new adUtil().loadSplashAd(ctx.context, (ad) => ctx.dispatch(createAction('setAd', ad)), mainTab),
+    [Lifecycle.init]: (_action, ctx) => new adUtil().loadSplashAd(ctx.context, (ad) => ctx.dispatch(createAction('setAd', ad)), 'maintap'),
   },
   view: (state) => <div style={{ width: '100%', height: '100%' }}>{state.ad}</div>,
 });

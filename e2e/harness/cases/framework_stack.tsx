@@ -9,9 +9,11 @@ import {
   Lifecycle,
   KeptAlivePage,
   NavigatorView,
+  registerPages,
   rootNavigator,
   useBuildContext,
   type EffectContext,
+  type PageName,
 } from '../../../src/framework';
 import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
 import { LoadingOverlayHost } from '../../../src/widget/loading_overlay_host';
@@ -87,7 +89,7 @@ const homePage = definePage<HomeState>({
         ))}
       </div>
       <div className="inbox-tab" hidden={state.tab !== 'inbox'}>
-        <KeptAlivePage page={inboxPage} params={{}} />
+        <KeptAlivePage name={INBOX} params={{}} />
       </div>
     </div>
   ),
@@ -106,6 +108,9 @@ const inboxPage = definePage<InboxState>({
   reducer: { [harnessAction.ping]: (state) => Object.assign(state.clone(), { pings: state.pings + 1 }) },
   view: (state) => <p className="inbox">{`消息 ${state.pings}`}</p>,
 });
+// A page of this case only, under a name the app does not know.
+const INBOX = 'inbox' as PageName;
+registerPages({ [INBOX]: inboxPage });
 
 class DetailState {
   title = '';

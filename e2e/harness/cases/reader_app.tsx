@@ -17,11 +17,9 @@ import { installSystemBack } from '../../../src/platform/system_back/system_back
 import { BaseUtil } from '../../../src/util/base_util';
 import { Book, BookSqlite, updateTimeText } from '../../../src/util/book_sqlite';
 import { shpreUtil } from '../../../src/util/shpre_util';
-import { bookdetailPage } from '../../../src/view/bookdetail/page';
 import type { bookdetailRouteMap, bookdetailState } from '../../../src/view/bookdetail/state';
 import { bookintroAction } from '../../../src/view/bookintro/action';
 import { bookshelfAction } from '../../../src/view/bookshelf/action';
-import { dirPage } from '../../../src/view/dir/page';
 import type { dirState } from '../../../src/view/dir/state';
 import { LoadingOverlayHost } from '../../../src/widget/loading_overlay_host';
 import '../../../src/view/app/theme.css';
@@ -209,7 +207,7 @@ export async function mount(root: HTMLElement) {
   window.readerHarness = {
     stack: () => rootNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog')),
     reader() {
-      const state = topStore<bookdetailState>(bookdetailPage.name);
+      const state = topStore<bookdetailState>('bookdetail');
       if (!state) return undefined;
       return {
         pos: state.pos,
@@ -225,7 +223,7 @@ export async function mount(root: HTMLElement) {
       };
     },
     directory() {
-      const state = topStore<dirState>(dirPage.name);
+      const state = topStore<dirState>('dir');
       return state && { page: state.page, pos: state.pos, chapterIds: state.chapters.map((chapter) => chapter.chapterid) };
     },
     async shelfRows() {
@@ -248,13 +246,13 @@ export async function mount(root: HTMLElement) {
     async reopen() {
       const row = (await shelfRows()).find((candidate) => candidate.id === Number(book.bookinfoid));
       if (!row) throw new Error('the book is not on the shelf');
-      BaseUtil.A2B(shelfContext, bookdetailPage, routeFromRow(row));
+      BaseUtil.A2B(shelfContext, 'bookdetail', routeFromRow(row));
     },
   };
 
   if (query.get('open') === 'dir') {
     // As the introduction page opens it: no "isDetail".
-    BaseUtil.A2B(shelfContext, dirPage, { bookid, page, pos, isAddShelf: false, chapters: chaptersData.list ?? [], chaptersData, book });
+    BaseUtil.A2B(shelfContext, 'dir', { bookid, page, pos, isAddShelf: false, chapters: chaptersData.list ?? [], chaptersData, book });
     return;
   }
   if (query.get('shelved') === '1') {
@@ -263,10 +261,10 @@ export async function mount(root: HTMLElement) {
     await shelve(book, stored, pos, page);
     const row = (await shelfRows()).find((candidate) => candidate.id === Number(book.bookinfoid));
     if (!row) throw new Error('the shelved row is missing');
-    BaseUtil.A2B(shelfContext, bookdetailPage, routeFromRow(row));
+    BaseUtil.A2B(shelfContext, 'bookdetail', routeFromRow(row));
     return;
   }
-  BaseUtil.A2B(shelfContext, bookdetailPage, {
+  BaseUtil.A2B(shelfContext, 'bookdetail', {
     chapters: chaptersData.list ?? [],
     chaptersData,
     pos,

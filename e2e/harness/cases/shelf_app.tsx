@@ -6,11 +6,11 @@ import { createRoot } from 'react-dom/client';
 import { definePage, rootNavigator, useBuildContext, type StackEntry } from '../../../src/framework';
 import type { MybooksDataList } from '../../../src/info/mybooks_entity';
 import type { bookdetailState } from '../../../src/view/bookdetail/state';
-import { openBookintro } from '../../../src/view/bookintro/open';
 import type { bookintroState } from '../../../src/view/bookintro/state';
 import { createApp } from '../../../src/view/app/app';
 import { mainPage } from '../../../src/view/maintap/page';
 import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
+import { BaseUtil } from '../../../src/util/base_util';
 import { firstBooks, shelfRows, shelveFromQuery, type StoredRow } from '../shelf_store';
 
 export interface PageSnapshot {
@@ -55,7 +55,7 @@ function BookList({ books }: { books: MybooksDataList[] }) {
   return (
     <ul className="harness-books" style={{ margin: 0, padding: 0, listStyle: 'none', height: '100%', overflowY: 'auto' }}>
       {books.map((book) => (
-        <li key={book.bookinfoid} style={{ padding: 12, borderBottom: '1px solid #eee' }} role="button" data-bookinfoid={book.bookinfoid} onClick={() => openBookintro(context, book)}>
+        <li key={book.bookinfoid} style={{ padding: 12, borderBottom: '1px solid #eee' }} role="button" data-bookinfoid={book.bookinfoid} onClick={() => BaseUtil.A2B(context, 'bookintro', { book })}>
           {book.bookname}
         </li>
       ))}

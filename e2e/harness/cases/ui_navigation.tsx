@@ -1,7 +1,7 @@
 // A home screen that opens a web-view-like screen with BaseUtil.A2BWithC and records every value
 // its callback gets; the opened screen has the web view's bar (back arrow and close button).
 import { createRoot } from 'react-dom/client';
-import { definePage, NavigatorView, rootNavigator, useBuildContext } from '../../../src/framework';
+import { definePage, NavigatorView, registerPages, rootNavigator, useBuildContext, type PageName } from '../../../src/framework';
 import { installSystemBack } from '../../../src/platform/system_back/system_back_layer';
 import { BaseUtil } from '../../../src/util/base_util';
 import { BaseWidget } from '../../../src/widget/base_widget';
@@ -25,13 +25,16 @@ function WebScreen() {
 }
 
 const webPage = definePage({ name: 'web', initState: () => ({}), view: () => <WebScreen /> });
+// A page of this case only, under a name the app does not know.
+const WEB = 'web' as PageName;
+registerPages({ [WEB]: webPage });
 
 function HomeScreen() {
   const context = useBuildContext();
   return (
     <div>
       {BaseWidget.buildHead()}
-      <button id="open-web" onClick={() => void BaseUtil.A2BWithC(context, webPage, {}, (value) => window.popValues.push(value ?? null))}>open</button>
+      <button id="open-web" onClick={() => void BaseUtil.A2BWithC(context, WEB, {}, (value) => window.popValues.push(value ?? null))}>open</button>
       <button id="snack" onClick={() => BaseUtil.showSnack({ context }, '成功加入书架')}>snack</button>
     </div>
   );

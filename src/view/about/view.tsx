@@ -7,9 +7,8 @@ import { platformName } from '../../platform/device';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { BaseWidget } from '../../widget/base_widget';
-import { openPrivacy } from '../privacy/open';
 import { setAction } from '../setting/action';
-import { EntryCard } from '../setting/entry_card';
+import { EntryCard } from '../shared/entry_card';
 import type { aboutState } from './state';
 import './about.css';
 
@@ -20,7 +19,7 @@ const UPDATE_ITEM = 1;
 
 /** 0 opens the privacy page; 1 asks the mine tab, kept alive under this page, for its update check. */
 function itemOnTap(index: number, viewService: ViewService): void {
-  if (index === PRIVACY_ITEM) openPrivacy(viewService.context);
+  if (index === PRIVACY_ITEM) BaseUtil.A2B(viewService.context, 'privacy', {});
   else if (index === UPDATE_ITEM) viewService.broadcast(createAction(setAction.checkUpdate));
 }
 

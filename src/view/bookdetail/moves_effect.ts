@@ -1,17 +1,14 @@
 import { ApiUtil } from '../../api/api_util';
 import { cutInBatches } from '../../apputil/page_batches';
-import { Lifecycle, type BuildContext, type OverlayShowing } from '../../framework';
+import { Lifecycle, type OverlayShowing } from '../../framework';
 import { afterNextPaint, inNextTask } from '../../framework/scheduling';
 import type { BookChapersData } from '../../info/book_chapers_entity';
-import type { dirRouteMap } from '../dir/state';
 import { bookdetailAction, bookdetailActionCreator } from './action';
 import { raiseCounter } from './book_counter';
 import { fetchNeighboursAhead } from './fetch_ahead';
 import { chapterAt, currentChapter, fetchText, type ActionFor, type Context, type ReaderEffects } from './reader_chapters';
 import { ScrollController } from './scroll_controller';
-
-/** Pushes the chapter directory over `context`'s screen. */
-export type DirectoryOpener = (context: BuildContext, route: dirRouteMap) => void;
+import { BaseUtil } from '../../util/base_util';
 
 /*
  * Chapter answers arrive in any order and may come after the reader has moved on. Each one is
@@ -237,9 +234,9 @@ function afterMove(ctx: Context): void {
   takeAsReadingPosition(ctx);
 }
 
-function _onJumpToDir(openDirectory: DirectoryOpener, ctx: Context): void {
+function _onJumpToDir(_action: unknown, ctx: Context): void {
   const { pos, page, isAddShelf, chapters, chaptersData, book } = ctx.state;
-  openDirectory(ctx.context, {
+  BaseUtil.A2B(ctx.context, 'dir', {
     bookid: currentChapter(ctx.state)?.bookid ?? null,
     page,
     pos,
@@ -276,16 +273,14 @@ function _onGetNewBook({ payload: route }: ActionFor<bookdetailAction.getNewBook
   );
 }
 
-/** Opening chapters and moving between them; the directory it opens is handed in. */
-export function moveEffects(openDirectory: DirectoryOpener): ReaderEffects {
-  return {
-    [Lifecycle.init]: _onInit,
-    [bookdetailAction.getArticles]: _onGetArticle,
-    [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
-    [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
-    [bookdetailAction.getDirChapter]: _getDirChapter,
-    [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
-    [bookdetailAction.jumpToDir]: (_action, ctx) => _onJumpToDir(openDirectory, ctx),
-    [bookdetailAction.getNewBook]: _onGetNewBook,
-  };
-}
+/** Opening chapters and moving between them. */
+export const moveEffects: ReaderEffects = {
+  [Lifecycle.init]: _onInit,
+  [bookdetailAction.getArticles]: _onGetArticle,
+  [bookdetailAction.getUpDownNextArticles]: _onGetUpDownNextArticles,
+  [bookdetailAction.getUpDownPerArticles]: _onGetUpDownPerArticles,
+  [bookdetailAction.getDirChapter]: _getDirChapter,
+  [bookdetailAction.setScrollJumpTop]: _onSetScrollJumpTop,
+  [bookdetailAction.jumpToDir]: _onJumpToDir,
+  [bookdetailAction.getNewBook]: _onGetNewBook,
+};

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator, PageStore, type Action } from '../../framework';
+import { definePage, Navigator, registerPages, PageStore, type Action } from '../../framework';
+import { pageTable } from '../../app/page_table';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -14,6 +15,9 @@ import type { dirState } from '../dir/state';
 import { bookintroAction, bookintroActionCreator, newChapterJumpToBookDetailAction } from './action';
 import { bookintroPage } from './page';
 import type { bookintroRouteMap, bookintroState } from './state';
+
+// The pages this screen opens, by name, as the app has them.
+registerPages(pageTable);
 
 /** The server's side of the page's requests: answered by each test, in the order it chooses. */
 const server = vi.hoisted(() => ({
@@ -410,7 +414,7 @@ describe('other pages', () => {
     const before = intro.state;
     const recommended = bookRecord({ bookinfoid: '3', bookid: '20003', bookname: '别的书' });
     intro.dispatch(bookintroActionCreator.jumpToBookintro(recommended));
-    expect(stackOf(intro.navigator)).toEqual(['base', 'bookintro', 'bookintro']);
+    await vi.waitFor(() => expect(stackOf(intro.navigator)).toEqual(['base', 'bookintro', 'bookintro']));
     expect(storeOnTop(intro.navigator).state.book).toBe(recommended);
     intro.navigator.pop();
     expect(intro.state).toBe(before);

@@ -1,23 +1,18 @@
 import { adUtil } from '../../ad/ad_util';
 import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
-import { effects, Lifecycle, type BuildContext, type EffectContext } from '../../framework';
+import { effects, Lifecycle, type EffectContext } from '../../framework';
 import { BookChapersData } from '../../info/book_chapers_entity';
-import type { MybooksDataList } from '../../info/mybooks_entity';
+import { BaseUtil } from '../../util/base_util';
 import { Book, updateTimeText, withShelf } from '../../util/book_sqlite';
 import { exactWholeNumber } from '../../util/whole_number';
-import { openBookdetail } from '../bookdetail/open';
 import type { bookdetailRouteMap } from '../bookdetail/state';
 import { getBookAction } from '../bookshelf/action';
-import { decodeColumn } from '../bookshelf/reader_route';
-import { openDir } from '../dir/open';
+import { decodeColumn } from '../shared/reader_route';
 import { bookintroAction, bookintroActionCreator, getIsShelfAction, updateShelfNumAction, type bookintroPayloads } from './action';
 import type { bookintroState } from './state';
 
 type Context = EffectContext<bookintroState>;
-
-/** Opens a new introduction page of a book. */
-export type BookintroOpener = (context: BuildContext, book: MybooksDataList) => void;
 
 /** The server's directory pages hold 20 chapters. */
 const DIRECTORY_PAGE_SIZE = 20;
@@ -44,7 +39,7 @@ function setShelfFlag(ctx: Context, isAddShelf: boolean): void {
 }
 
 function openReader(ctx: Context, route: ReaderRoute): void {
-  openBookdetail(ctx.context, route);
+  BaseUtil.A2B(ctx.context, 'bookdetail', route);
 }
 
 /**
@@ -198,20 +193,18 @@ function _newChapterJumpToBookDetail(ctx: Context): void {
 function _onJumpToChaperDir(pos: number, ctx: Context): void {
   const { book, page, isAddShelf, chapters, chaptersData } = ctx.state;
   if (!chapters || chapters.length === 0 || !chaptersData) return;
-  openDir(ctx.context, { bookid: book.bookid, page, pos, isAddShelf, chapters, chaptersData, book });
+  BaseUtil.A2B(ctx.context, 'dir', { bookid: book.bookid, page, pos, isAddShelf, chapters, chaptersData, book });
 }
 
-/** The effect table; `openBookintro` opens another introduction page (a recommendation). */
-export function bookintroEffects(openBookintro: BookintroOpener) {
-  return effects<bookintroState, bookintroPayloads>({
-    [Lifecycle.init]: (_action, ctx) => _onInit(ctx),
-    [bookintroAction.getIsShelf]: (_action, ctx) => _onGetIsShelf(ctx),
-    [bookintroAction.addShelf]: (action, ctx) => _onAddShelf(action.payload, ctx),
-    [bookintroAction.removeShlf]: (action, ctx) => _onRemoveBook(action.payload, ctx),
-    [bookintroAction.updateShelfNum]: (_action, ctx) => _updateShelfNum(ctx),
-    [bookintroAction.jumpToBookDetail]: (action, ctx) => _onJumpToBookDetail(action.payload, ctx),
-    [bookintroAction.newChapterJumpToBookDetail]: (_action, ctx) => _newChapterJumpToBookDetail(ctx),
-    [bookintroAction.jumpToChaperDir]: (action, ctx) => _onJumpToChaperDir(action.payload, ctx),
-    [bookintroAction.jumpToBookintro]: (action, ctx) => openBookintro(ctx.context, action.payload),
-  });
-}
+/** A recommendation opens another introduction page, also of the book shown below. */
+export const bookintroEffects = effects<bookintroState, bookintroPayloads>({
+  [Lifecycle.init]: (_action, ctx) => _onInit(ctx),
+  [bookintroAction.getIsShelf]: (_action, ctx) => _onGetIsShelf(ctx),
+  [bookintroAction.addShelf]: (action, ctx) => _onAddShelf(action.payload, ctx),
+  [bookintroAction.removeShlf]: (action, ctx) => _onRemoveBook(action.payload, ctx),
+  [bookintroAction.updateShelfNum]: (_action, ctx) => _updateShelfNum(ctx),
+  [bookintroAction.jumpToBookDetail]: (action, ctx) => _onJumpToBookDetail(action.payload, ctx),
+  [bookintroAction.newChapterJumpToBookDetail]: (_action, ctx) => _newChapterJumpToBookDetail(ctx),
+  [bookintroAction.jumpToChaperDir]: (action, ctx) => _onJumpToChaperDir(action.payload, ctx),
+  [bookintroAction.jumpToBookintro]: (action, ctx) => BaseUtil.A2B(ctx.context, 'bookintro', { book: action.payload }),
+});

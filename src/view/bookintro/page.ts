@@ -1,5 +1,4 @@
 import { definePage } from '../../framework';
-import { BaseUtil } from '../../util/base_util';
 import { dirComponent, dirConnect } from './dir/component';
 import { bookintroEffects } from './effect';
 import { introheadComponent, introheadConnect } from './head/component';
@@ -15,8 +14,7 @@ export const bookintroPage = definePage<bookintroState, bookintroRouteMap>({
   name: 'bookintro',
   initState,
   reducer: bookintroReducer,
-  // A recommendation opens another introduction page: this module is already at hand.
-  effect: bookintroEffects((context, book) => BaseUtil.A2B(context, bookintroPage, { book })),
+  effect: bookintroEffects,
   view: bookintroView,
   slots: {
     head: { connector: introheadConnect, component: introheadComponent },

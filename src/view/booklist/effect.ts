@@ -5,10 +5,10 @@ import { effects, Lifecycle, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import type { RequestParams } from '../../util/net_util';
 import { RefreshController } from '../../widget/refresh_controller';
-import { openBookintro } from '../bookintro/open';
 import { booklistAction, booklistActionCreator, type booklistPayloads } from './action';
 import { booklistitemState } from './booklistitem/state';
 import type { booklistState } from './state';
+import { BaseUtil } from '../../util/base_util';
 
 type Context = EffectContext<booklistState>;
 type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, options: ListRequestOptions) => Promise<void>;
@@ -77,5 +77,5 @@ export const booklistEffect = effects<booklistState, booklistPayloads>({
       if (state.gender !== undefined) params.set('gender', state.gender);
     }),
   [booklistAction.getOverBooks]: (_action, ctx) => requestPage(ctx, ApiUtil.getBooks, (params) => params.set('state', 1)),
-  [booklistAction.jumpToBookintro]: ({ payload }, ctx) => openBookintro(ctx.context, payload),
+  [booklistAction.jumpToBookintro]: ({ payload }, ctx) => BaseUtil.A2B(ctx.context, 'bookintro', { book: payload }),
 });

@@ -1,7 +1,6 @@
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import { KeptAlivePage, ShownWhile } from '../../framework';
-import { linkagePage } from '../linkage/page';
 import type { TabInfo } from './state';
 import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
 import type { TabController } from '../../widget/tab_controller';
@@ -45,7 +44,7 @@ export function RankingTabView({ tabs, controller }: { tabs: TabInfo[]; controll
           <div key={tab.index} className="bookranking-tabpage" role="tabpanel" aria-label={tab.title}>
             {built.has(index) && (
               <ShownWhile shown={index === selected}>
-                <KeptAlivePage page={linkagePage} params={{ gender: tab.index, booklisttype }} />
+                <KeptAlivePage name="linkage" params={{ gender: tab.index, booklisttype }} />
               </ShownWhile>
             )}
           </div>

@@ -3,7 +3,7 @@ import { BannerDataList } from '../../info/banner_entity';
 import { books_type_item } from '../../info/books_type_item';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { bookOfBanner } from './banner/banner_book';
-import { coverOf, hasKeywordTag } from './book_parts';
+import { coverOf, hasKeywordTag } from '../shared/book_parts';
 import { moreGenderOf } from './listtypes/view';
 
 const banner = (type: string | null, bookinfo: string | null) => Object.assign(new BannerDataList(), { type, bookinfo });

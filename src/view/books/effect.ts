@@ -12,12 +12,10 @@ import { runtimePermissions } from '../../platform/permissions/permissions_layer
 import { DialogUtil } from '../../util/dialog_util';
 import type { RequestParams } from '../../util/net_util';
 import { shpreUtil } from '../../util/shpre_util';
-import { openBookintro } from '../bookintro/open';
-import { openBooklist } from '../booklist/open';
-import { openNewSearch } from '../newsearch/open';
 import { booksAction, booksActionCreator, getBannerDataAction, type booksPayloads } from './action';
 import { adSlotWidth } from './ad_slot';
 import type { booksState } from './state';
+import { BaseUtil } from '../../util/base_util';
 
 type Context = EffectContext<booksState>;
 
@@ -111,7 +109,7 @@ export const booksEffect = effects<booksState, booksPayloads>({
   [Lifecycle.init]: _onInit,
   [booksAction.getBannerData]: _onGetBannerData,
   [booksAction.getBooksData]: ({ payload }, ctx) => _onGetBooksData(payload, ctx),
-  [booksAction.jumpToBookintro]: ({ payload }, ctx) => openBookintro(ctx.context, payload),
-  [booksAction.jumpToSearch]: (_action, ctx) => openNewSearch(ctx.context),
-  [booksAction.jumpTobooksList]: ({ payload }, ctx) => openBooklist(ctx.context, payload),
+  [booksAction.jumpToBookintro]: ({ payload }, ctx) => BaseUtil.A2B(ctx.context, 'bookintro', { book: payload }),
+  [booksAction.jumpToSearch]: (_action, ctx) => BaseUtil.A2B(ctx.context, 'newSearch', {}),
+  [booksAction.jumpTobooksList]: ({ payload }, ctx) => BaseUtil.A2B(ctx.context, 'booklist', payload),
 });

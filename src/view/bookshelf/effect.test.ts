@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, PageStore } from '../../framework';
+import { Navigator, registerPages, PageStore } from '../../framework';
+import { pageTable } from '../../app/page_table';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import type { Database, DatabaseOpener } from '../../platform/database/database';
@@ -11,8 +12,11 @@ import { Book, BookSqlite } from '../../util/book_sqlite';
 import type { bookdetailState } from '../bookdetail/state';
 import { bookshelfActionCreator, getBookAction } from './action';
 import { bookshelfPage } from './page';
-import { readerRouteOf } from './reader_route';
+import { readerRouteOf } from '../shared/reader_route';
 import type { bookshelfState } from './state';
+
+// The pages this screen opens, by name, as the app has them.
+registerPages(pageTable);
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {

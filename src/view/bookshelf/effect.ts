@@ -1,8 +1,8 @@
 import { effects, Lifecycle, type EffectContext } from '../../framework';
 import { withShelf } from '../../util/book_sqlite';
-import { openBookdetail } from '../bookdetail/open';
 import { bookshelfAction, bookshelfActionCreator, getBookAction, type bookshelfPayloads } from './action';
 import type { bookshelfState } from './state';
+import { BaseUtil } from '../../util/base_util';
 
 type Context = EffectContext<bookshelfState>;
 
@@ -22,5 +22,5 @@ export const bookshelfEffect = effects<bookshelfState, bookshelfPayloads>({
     await withShelf((db) => db.delete(action.payload));
     ctx.dispatch(getBookAction);
   },
-  [bookshelfAction.jumpToBookDetatil]: (action, ctx) => openBookdetail(ctx.context, action.payload),
+  [bookshelfAction.jumpToBookDetatil]: (action, ctx) => BaseUtil.A2B(ctx.context, 'bookdetail', action.payload),
 });

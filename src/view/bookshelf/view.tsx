@@ -11,7 +11,7 @@ import { MaterialIcon } from '../../widget/material_icon';
 import { bookshelfActionCreator } from './action';
 import { showBookSheet } from './book_sheet';
 import { useLongPress } from './long_press';
-import { readerRouteOf } from './reader_route';
+import { readerRouteOf } from '../shared/reader_route';
 import type { bookshelfState } from './state';
 import './bookshelf.css';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator, type PageStore } from '../../framework';
+import { definePage, Navigator, registerPages, type PageStore } from '../../framework';
+import { pageTable } from '../../app/page_table';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { bookdetailAction } from '../bookdetail/action';
@@ -7,6 +8,9 @@ import type { bookdetailRouteMap } from '../bookdetail/state';
 import { dirActionCreator } from './action';
 import { dirPage } from './page';
 import type { dirRouteMap, dirState } from './state';
+
+// The pages this screen opens, by name, as the app has them.
+registerPages(pageTable);
 
 const server = vi.hoisted(() => ({
   pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
@@ -120,14 +124,14 @@ describe('paging', () => {
 });
 
 describe('a tap on a row', () => {
-  it('pushes a new reader with the shown page, its record and the tapped index when opened from the introduction', () => {
+  it('pushes a new reader with the shown page, its record and the tapped index when opened from the introduction', async () => {
     const { navigator, store, book } = openDirectory();
     store.dispatch(dirActionCreator.onGetDirdata(2));
     const following = directoryPage(2);
     answer(2, following);
     store.dispatch(dirActionCreator.jumpToBookDetail(7));
 
-    expect(stackOf(navigator)).toEqual(['base', 'dir', 'bookdetail']);
+    await vi.waitFor(() => expect(stackOf(navigator)).toEqual(['base', 'dir', 'bookdetail']));
     const reader = navigator.top;
     expect(reader?.kind === 'page' && reader.store.state).toMatchObject({
       chapters: following.list,

@@ -1,6 +1,7 @@
 import { ApiUtil } from '../../api/api_util';
-import { effects, Lifecycle, type ActionOf, type BuildContext, type EffectContext, type EffectTable } from '../../framework';
+import { effects, Lifecycle, type ActionOf, type EffectContext, type EffectTable } from '../../framework';
 import type { BookChapersDataList } from '../../info/book_chapers_entity';
+import { BaseUtil } from '../../util/base_util';
 import { bookdetailActionCreator } from '../bookdetail/action';
 import type { bookdetailRouteMap } from '../bookdetail/state';
 import { dirAction, dirActionCreator, type DirChaptersMap, type dirPayloads } from './action';
@@ -8,9 +9,6 @@ import { diritemState } from './dirlist/state';
 import type { dirState } from './state';
 
 type Context = EffectContext<dirState>;
-
-/** Pushes a new reader over `context`'s screen. */
-export type ReaderOpener = (context: BuildContext, route: bookdetailRouteMap) => void;
 
 function rowsOf(chapters: BookChapersDataList[]): diritemState[] {
   return chapters.map((chapter) => new diritemState(chapter));
@@ -52,7 +50,7 @@ async function _onGetDirdata({ payload: page }: ActionOf<dirPayloads, dirAction.
  * Opens the tapped chapter: in a new reader, or, when an open reader asked for the directory,
  * in that reader, and the directory closes.
  */
-function _onJumpToBookDetail(openReader: ReaderOpener, { payload: pos }: ActionOf<dirPayloads, dirAction.jumpToBookDetail>, ctx: Context): void {
+function _onJumpToBookDetail({ payload: pos }: ActionOf<dirPayloads, dirAction.jumpToBookDetail>, ctx: Context): void {
   const { chapters, page, isAddShelf, chaptersData, book, isDetail } = ctx.state;
   const route: bookdetailRouteMap = {
     chapters,
@@ -64,18 +62,15 @@ function _onJumpToBookDetail(openReader: ReaderOpener, { payload: pos }: ActionO
     book,
   };
   if (!isDetail) {
-    openReader(ctx.context, route);
+    BaseUtil.A2B(ctx.context, 'bookdetail', route);
     return;
   }
   ctx.broadcast(bookdetailActionCreator.getNewBook(route));
   ctx.context.navigator.popFrom(ctx.context);
 }
 
-/** The directory's effects; the reader it opens is handed in, as the reader opens the directory too. */
-export function dirEffect(openReader: ReaderOpener): EffectTable<dirState> {
-  return effects<dirState, dirPayloads>({
-    [Lifecycle.init]: _onInit,
-    [dirAction.getdirdata]: _onGetDirdata,
-    [dirAction.jumpToBookDetail]: (action, ctx) => _onJumpToBookDetail(openReader, action, ctx),
-  });
-}
+export const dirEffect: EffectTable<dirState> = effects<dirState, dirPayloads>({
+  [Lifecycle.init]: _onInit,
+  [dirAction.getdirdata]: _onGetDirdata,
+  [dirAction.jumpToBookDetail]: _onJumpToBookDetail,
+});

@@ -3,9 +3,9 @@ import { ApiUtil, type ListRequestOptions } from '../../api/api_util';
 import { effects, Lifecycle, type Action, type EffectContext } from '../../framework';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import type { RequestParams } from '../../util/net_util';
-import { openBookintro } from '../bookintro/open';
 import { linkageAction, linkageActionCreator, type linkagePayloads } from './action';
 import type { linkageState } from './state';
+import { BaseUtil } from '../../util/base_util';
 
 type Context = EffectContext<linkageState>;
 type ListOperation = (params: RequestParams, callback: (books: MybooksDataList[] | null) => void, options?: ListRequestOptions) => Promise<void>;
@@ -49,5 +49,5 @@ export const linkageEffect = effects<linkageState, linkagePayloads>({
     requestRanking(ctx, 'over', ApiUtil.getBooks, linkageActionCreator.setOverBooks, (params) => params.set('state', 1)),
   [linkageAction.getHotBooks]: (_action, ctx) => requestRanking(ctx, 'hot', ApiUtil.getHotBooks, linkageActionCreator.setHotBooks),
   [linkageAction.getNewBooks]: (_action, ctx) => requestRanking(ctx, 'new', ApiUtil.getNewBooks, linkageActionCreator.setNewBooks),
-  [linkageAction.jumpTointro]: ({ payload }, ctx) => openBookintro(ctx.context, payload),
+  [linkageAction.jumpTointro]: ({ payload }, ctx) => BaseUtil.A2B(ctx.context, 'bookintro', { book: payload }),
 });

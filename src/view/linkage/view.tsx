@@ -4,7 +4,7 @@ import type { Action, Dispatch, ViewService } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
 import { InSteps } from '../../widget/in_steps';
 import type { MybooksDataList } from '../../info/mybooks_entity';
-import { BookRow } from '../books/book_parts';
+import { BookRow } from '../shared/book_parts';
 import { getHotBooksAction, getNewBooksAction, linkageActionCreator } from './action';
 import { Ranking, selectedBooks, type linkageState } from './state';
 import './linkage.css';

@@ -3,7 +3,7 @@ import insertChartOutlinedRound from '@material-design-icons/svg/round/insert_ch
 import menuBookRound from '@material-design-icons/svg/round/menu_book.svg?raw';
 import personOutlineRound from '@material-design-icons/svg/round/person_outline.svg?raw';
 import viewInAr from '@material-design-icons/svg/filled/view_in_ar.svg?raw';
-import { copyWith, type PageSource } from '../../framework';
+import { copyWith, type PageName } from '../../framework';
 import type { BottomBarItem, TabIcon } from './bottom_bar_item';
 import { tabPageOf, type TabSlot } from './tab_pages';
 
@@ -12,7 +12,7 @@ export const tabIcons = { bookSharp, menuBookRound, viewInAr, insertChartOutline
 /** A tab page, built once and kept alive; its slot names it across the four- and five-tab sets. */
 export interface TabView {
   readonly slot: TabSlot;
-  readonly page: PageSource<any, any>;
+  readonly page: PageName;
 }
 
 const tabView = (slot: TabSlot): TabView => ({ slot, page: tabPageOf(slot) });

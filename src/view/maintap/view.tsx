@@ -32,7 +32,7 @@ export function mainView(state: mainState, dispatch: Dispatch) {
               >
                 <BuiltOnceShownOrIdle shown={shown}>
                   <ShownWhile shown={shown}>
-                    <KeptAlivePage page={view.page} params={NO_ROUTE_MAP} />
+                    <KeptAlivePage name={view.page} params={NO_ROUTE_MAP} />
                   </ShownWhile>
                 </BuiltOnceShownOrIdle>
               </div>

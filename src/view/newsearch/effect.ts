@@ -2,9 +2,9 @@ import { apiMap } from '../../api/api_map';
 import { ApiUtil } from '../../api/api_util';
 import { effects, Lifecycle, type BuildContext, type EffectContext } from '../../framework';
 import { DialogUtil } from '../../util/dialog_util';
-import { openBookintro } from '../bookintro/open';
 import { newSearchAction, newSearchActionCreator, type newSearchPayloads, type SearchRequest } from './action';
 import type { newSearchState } from './state';
+import { BaseUtil } from '../../util/base_util';
 
 type Context = EffectContext<newSearchState>;
 
@@ -54,5 +54,5 @@ async function _onGetSearchBooks(request: SearchRequest, ctx: Context): Promise<
 export const newSearchEffect = effects<newSearchState, newSearchPayloads>({
   [Lifecycle.init]: _onInit,
   [newSearchAction.getSearchBooks]: ({ payload }, ctx) => _onGetSearchBooks(payload, ctx),
-  [newSearchAction.jumpToBookintro]: ({ payload }, ctx) => openBookintro(ctx.context, payload),
+  [newSearchAction.jumpToBookintro]: ({ payload }, ctx) => BaseUtil.A2B(ctx.context, 'bookintro', { book: payload }),
 });

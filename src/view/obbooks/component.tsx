@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { KeptAlivePage, ShownWhile } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
-import { ObFindPage } from './obfind/page';
-import { ObListsPage } from './oblists/page';
 import type { ObListsRouteMap } from './oblists/state';
 import type { TabInfo } from './state';
 import { useSelectedTab, useSwipedTabs } from '../../widget/swiped_tabs';
@@ -51,8 +49,8 @@ export function ObBooksTabBar({ tabs, controller }: { tabs: TabInfo[]; controlle
 /** The home tab, or the list page of the tab's category (by name, without an app bar of its own). */
 function TabContent({ tab }: { tab: TabInfo }) {
   const [params] = useState<ObListsRouteMap>(() => ({ cname: tab.title, appbar: 0 }));
-  if (tab.index === 0) return <KeptAlivePage page={ObFindPage} params={{}} />;
-  return <KeptAlivePage page={ObListsPage} params={params} />;
+  if (tab.index === 0) return <KeptAlivePage name="ObFindPage" params={{}} />;
+  return <KeptAlivePage name="ObListsPage" params={params} />;
 }
 
 /** The carousels inside a tab take their own swipes. */

@@ -2,7 +2,6 @@ import { Constant } from '../../config/constant';
 import { effects, Lifecycle } from '../../framework';
 import { BaseUtil } from '../../util/base_util';
 import { ObBooksAction, ObBooksActionCreator, type ObBooksPayloads } from './action';
-import { ObSearchPage } from './obsearch/page';
 import { TabInfo, type ObBooksState } from './state';
 import { TabController } from '../../widget/tab_controller';
 
@@ -16,5 +15,5 @@ export const ObBooksEffect = effects<ObBooksState, ObBooksPayloads>({
     const tabs = partnerTabs();
     ctx.dispatch(ObBooksActionCreator.onChnageTab(tabs, new TabController(tabs.length)));
   },
-  [ObBooksAction.jumpToSearch]: (_action, ctx) => BaseUtil.A2B(ctx.context, ObSearchPage, {}),
+  [ObBooksAction.jumpToSearch]: (_action, ctx) => BaseUtil.A2B(ctx.context, 'ObSearchPage', {}),
 });

@@ -5,10 +5,9 @@ import type { BuildContext, Dispatch, ViewService } from '../../framework';
 import { platformName } from '../../platform/device';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
-import { openAbout } from '../about/open';
 import { setActionCreator } from './action';
 import { BounceScroll } from './bounce_scroll';
-import { EntryCard } from './entry_card';
+import { EntryCard } from '../shared/entry_card';
 import { offerContact, recommendApp } from './entry_taps';
 import { canLogOut, shownName, type setState } from './state';
 import { TopBarClipper } from './top_bar_clipper';
@@ -52,7 +51,7 @@ function entries(state: setState, dispatch: Dispatch, context: BuildContext, wid
   }
   shown.push(
     <EntryCard key="feedback" title="建议反馈" width={width} onTap={() => void offerContact(context)} />,
-    <EntryCard key="about" title="关于我们" width={width} onTap={() => openAbout(context)} />,
+    <EntryCard key="about" title="关于我们" width={width} onTap={() => BaseUtil.A2B(context, 'about', {})} />,
   );
   shown.push(
     canLogOut(state.userInfo) ? (

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator } from '../../framework';
+import { definePage, Navigator, registerPages } from '../../framework';
 import { AdcodeidsDataList } from '../../info/adcodeids_entity';
 import { AdlistDataList } from '../../info/adlist_entity';
 
@@ -37,16 +37,14 @@ vi.mock('../../util/shpre_util', () => ({
 const ads = vi.hoisted(() => ({ splashes: [] as unknown[] }));
 vi.mock('../../ad/ad_util', () => ({
   adUtil: class {
-    async loadSplashAd(context: unknown, callback: (ad: unknown) => void, next: { name: string }) {
-      ads.splashes.push({ context, next: next.name });
+    async loadSplashAd(context: unknown, callback: (ad: unknown) => void, next: string) {
+      ads.splashes.push({ context, next });
       callback('the splash advertisement');
     }
   },
 }));
 
-vi.mock('../maintap/page', () => ({
-  mainPage: definePage({ name: 'maintap', initState: () => ({ clone: () => ({}) }), view: () => null }),
-}));
+registerPages({ maintap: definePage({ name: 'maintap', initState: () => ({ clone: () => ({}) }), view: () => null }) });
 
 const { splashpagePage } = await import('./page');
 

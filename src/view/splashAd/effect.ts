@@ -5,7 +5,6 @@ import { ApiUtil } from '../../api/api_util';
 import { effects, Lifecycle, type EffectContext } from '../../framework';
 import { BaseUtil } from '../../util/base_util';
 import { shpreUtil } from '../../util/shpre_util';
-import { mainPage } from '../maintap/page';
 import { splashpageActionCreator, type splashpagePayloads } from './action';
 import type { splashpageState } from './state';
 
@@ -30,13 +29,13 @@ async function showSplashOrMainTab(ctx: Context): Promise<void> {
     await new adUtil().loadSplashAd(
       ctx.context,
       ctx.whileLive((ad) => ctx.dispatch(splashpageActionCreator.setAd(ad))),
-      mainPage,
+      'maintap',
     );
     return;
   }
   ctx.dispatch(splashpageActionCreator.setAd(createElement(Fragment)));
   ctx.context.navigator.popFrom(ctx.context);
-  BaseUtil.A2B(ctx.context, mainPage, {});
+  BaseUtil.A2B(ctx.context, 'maintap', {});
 }
 
 /** Kept for the next start and for the advertising network; stored even after this page has gone. */

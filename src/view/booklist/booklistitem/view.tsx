@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
-import { BookRow } from '../../books/book_parts';
+import { BookRow } from '../../shared/book_parts';
 import { booklistActionCreator } from '../action';
 import type { booklistitemState } from './state';
 

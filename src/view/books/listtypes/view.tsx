@@ -4,7 +4,7 @@ import type { Dispatch } from '../../../framework';
 import type { books_type_item } from '../../../info/books_type_item';
 import { screenUtil } from '../../../util/screen_util';
 import { BlockCard } from '../block_card';
-import { BookRow } from '../book_parts';
+import { BookRow } from '../../shared/book_parts';
 import { booksActionCreator } from '../action';
 import type { listtypesState } from './state';
 

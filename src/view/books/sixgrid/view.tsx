@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
-import { coverOf, nameOf } from '../book_parts';
+import { coverOf, nameOf } from '../../shared/book_parts';
 import { booksActionCreator } from '../action';
 import type { sixgridState } from './state';
 import { cutToLines } from '../../../widget/text_lines';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { BlockCard } from '../block_card';
-import { coverOf, nameOf } from '../book_parts';
+import { coverOf, nameOf } from '../../shared/book_parts';
 import { booksActionCreator } from '../action';
 import type { typesState } from './state';
 import { cutToLines } from '../../../widget/text_lines';

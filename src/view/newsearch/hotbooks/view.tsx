@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
-import { coverOf, nameOf } from '../../books/book_parts';
+import { coverOf, nameOf } from '../../shared/book_parts';
 import { newSearchActionCreator } from '../action';
 import type { hotbooksState } from './state';
 import { cutToLines } from '../../../widget/text_lines';

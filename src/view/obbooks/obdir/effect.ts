@@ -1,7 +1,6 @@
 import { ApiUtil } from '../../../api/api_util';
 import { effects, Lifecycle, type ActionOf, type EffectContext } from '../../../framework';
 import { BaseUtil } from '../../../util/base_util';
-import { TavinWebPage } from '../webview/page';
 import { ObDirAction, ObDirActionCreator, type ObDirPayloads } from './action';
 import type { ObDirState } from './state';
 
@@ -22,7 +21,7 @@ function _onInit(_action: unknown, ctx: Context): Promise<void> {
 
 function _jumpToWeb({ payload: map }: ActionOf<ObDirPayloads, ObDirAction.jumpToWeb>, ctx: Context): void {
   map.userInfo = ctx.state.userInfo;
-  BaseUtil.A2B(ctx.context, TavinWebPage, { url: map.url, userInfo: map.userInfo });
+  BaseUtil.A2B(ctx.context, 'TavinWebPage', { url: map.url, userInfo: map.userInfo });
 }
 
 export const ObDirEffect = effects<ObDirState, ObDirPayloads>({

@@ -2,9 +2,7 @@ import { apiMap } from '../../../api/api_map';
 import { ApiUtil } from '../../../api/api_util';
 import { effects, Lifecycle, type ActionOf, type EffectContext } from '../../../framework';
 import { BaseUtil } from '../../../util/base_util';
-import { ObIntroPage } from '../obintro/page';
 import { showLoginPrompt, startWxLogin, withStoredUser } from '../partner_login';
-import { TavinWebPage } from '../webview/page';
 import { ObFindAction, ObFindActionCreator, type ObFindPayloads } from './action';
 import type { ObFindState } from './state';
 
@@ -28,7 +26,7 @@ function _jumpToObIntro({ payload: obBookId }: ActionOf<ObFindPayloads, ObFindAc
       void showLoginPrompt(ctx.context, () => ctx.dispatch(ObFindActionCreator.wxLogin()));
       return;
     }
-    BaseUtil.A2B(ctx.context, ObIntroPage, { obBookId, userInfo: user });
+    BaseUtil.A2B(ctx.context, 'ObIntroPage', { obBookId, userInfo: user });
   });
 }
 
@@ -39,7 +37,7 @@ function _jumpToWeb({ payload: map }: ActionOf<ObFindPayloads, ObFindAction.jump
       return;
     }
     map.userInfo = user;
-    BaseUtil.A2B(ctx.context, TavinWebPage, { url: map.url, userInfo: map.userInfo });
+    BaseUtil.A2B(ctx.context, 'TavinWebPage', { url: map.url, userInfo: map.userInfo });
   });
 }
 

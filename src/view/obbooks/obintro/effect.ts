@@ -1,14 +1,12 @@
 import { apiMap } from '../../../api/api_map';
 import { ApiUtil } from '../../../api/api_util';
-import { effects, Lifecycle, type ActionOf, type EffectContext, type Page } from '../../../framework';
+import { effects, Lifecycle, type ActionOf, type EffectContext } from '../../../framework';
 import { BaseUtil } from '../../../util/base_util';
 import { shpreUtil } from '../../../util/shpre_util';
-import { ObDirPage } from '../obdir/page';
 import { startWxLogin, withStoredUser } from '../partner_login';
-import { TavinWebPage } from '../webview/page';
 import { CLOSED_RESULT } from '../webview/state';
 import { ObIntroAction, ObIntroActionCreator, type ObIntroPayloads } from './action';
-import type { ObIntroRouteMap, ObIntroState } from './state';
+import type { ObIntroState } from './state';
 
 type Context = EffectContext<ObIntroState>;
 
@@ -57,7 +55,7 @@ function _onJumpToWeb({ payload: map }: ActionOf<ObIntroPayloads, ObIntroAction.
   map.userInfo = ctx.state.userInfo;
   return BaseUtil.A2BWithC(
     ctx.context,
-    TavinWebPage,
+    'TavinWebPage',
     { url: map.url, userInfo: map.userInfo },
     ctx.whileLive((result) => {
       if (String(result) === CLOSED_RESULT) ctx.dispatch(ObIntroActionCreator.setReadState());
@@ -66,25 +64,20 @@ function _onJumpToWeb({ payload: map }: ActionOf<ObIntroPayloads, ObIntroAction.
 }
 
 function _jumpToDir(_action: unknown, ctx: Context): void {
-  BaseUtil.A2B(ctx.context, ObDirPage, { obBookId: ctx.state.obBookId ?? '', userInfo: ctx.state.userInfo });
+  BaseUtil.A2B(ctx.context, 'ObDirPage', { obBookId: ctx.state.obBookId ?? '', userInfo: ctx.state.userInfo });
 }
 
-/** The page this effect runs for: a top work opens in another page of the same kind. */
-function ownPage(ctx: Context): Page<ObIntroState, ObIntroRouteMap> | undefined {
-  const { navigator, routeId } = ctx.context;
-  const entry = navigator.stack.find((candidate) => candidate.id === routeId);
-  return entry?.kind === 'page' ? entry.store.page : undefined;
-}
-
-/** Without a stored user the WeChat login starts and the work stays closed: the reader taps it again. */
+/**
+ * A top work opens in another page of this kind. Without a stored user the WeChat login starts
+ * and the work stays closed: the reader taps it again.
+ */
 function _jumpToObIntro({ payload: obBookId }: ActionOf<ObIntroPayloads, ObIntroAction.jumpToObIntro>, ctx: Context): Promise<void> {
   return withStoredUser(ctx, (user) => {
     if (!user) {
       void startWxLogin();
       return;
     }
-    const page = ownPage(ctx);
-    if (page) BaseUtil.A2B(ctx.context, page, { obBookId, userInfo: user });
+    BaseUtil.A2B(ctx.context, 'ObIntroPage', { obBookId, userInfo: user });
   });
 }
 

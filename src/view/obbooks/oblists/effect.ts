@@ -3,7 +3,6 @@ import { effects, Lifecycle, type ActionOf, type EffectContext } from '../../../
 import { BaseUtil } from '../../../util/base_util';
 import type { RequestParams } from '../../../util/net_util';
 import { RefreshController } from '../../../widget/refresh_controller';
-import { ObIntroPage } from '../obintro/page';
 import { showLoginPrompt, startWxLogin, withStoredUser } from '../partner_login';
 import { ObListsAction, ObListsActionCreator, type ObListsPayloads } from './action';
 import { ObItemState } from './obitem/state';
@@ -52,7 +51,7 @@ function _jumpToObIntro({ payload: obBookId }: ActionOf<ObListsPayloads, ObLists
       void showLoginPrompt(ctx.context, () => ctx.dispatch(ObListsActionCreator.wxLogin()));
       return;
     }
-    BaseUtil.A2B(ctx.context, ObIntroPage, { obBookId, userInfo: user });
+    BaseUtil.A2B(ctx.context, 'ObIntroPage', { obBookId, userInfo: user });
   });
 }
 

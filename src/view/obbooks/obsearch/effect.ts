@@ -3,7 +3,6 @@ import { ApiUtil } from '../../../api/api_util';
 import { effects, type ActionOf, type EffectContext } from '../../../framework';
 import { BaseUtil } from '../../../util/base_util';
 import { DialogUtil } from '../../../util/dialog_util';
-import { ObIntroPage } from '../obintro/page';
 import { startWxLogin, withStoredUser } from '../partner_login';
 import { ObSearchAction, ObSearchActionCreator, type ObSearchPayloads } from './action';
 import type { ObSearchState } from './state';
@@ -40,7 +39,7 @@ function _jumpToObIntro({ payload: obBookId }: ActionOf<ObSearchPayloads, ObSear
       void startWxLogin();
       return;
     }
-    BaseUtil.A2B(ctx.context, ObIntroPage, { obBookId, userInfo: user });
+    BaseUtil.A2B(ctx.context, 'ObIntroPage', { obBookId, userInfo: user });
   });
 }
 

@@ -7,8 +7,8 @@ import { isWebAddress } from './navigation_rules';
 export interface TavinWebRouteMap {
   /** The full address of the partner page to show. */
   url: string;
-  /** The logged-in user, who is logged in at the partner platform. */
-  userInfo: UserInfoDataList;
+  /** The logged-in user, who is logged in at the partner platform (none: nobody is). */
+  userInfo: UserInfoDataList | null;
 }
 
 /** The close button's pop value; the back arrow pops without one. */

@@ -10,7 +10,6 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
 import { MaterialIcon } from '../../../../widget/material_icon';
-import { ObListsPage } from '../../oblists/page';
 import { ObFindActionCreator } from '../action';
 
 interface FunctionItem {
@@ -30,7 +29,7 @@ function items(dispatch: Dispatch, viewService: ViewService): FunctionItem[] {
     { label: '充值', svg: monetizationSvg, color: colors.blue, onTap: web(constant.obRechargeLink) },
     { label: '历史阅读', svg: historySvg, color: colors.sand, onTap: web(constant.obHistoryLink) },
     // The finished list needs no login.
-    { label: '完结', svg: menuBookSvg, color: colors.pink, onTap: () => BaseUtil.A2B(viewService.context, ObListsPage, { fullflag: '1', appbar: 1 }) },
+    { label: '完结', svg: menuBookSvg, color: colors.pink, onTap: () => BaseUtil.A2B(viewService.context, 'ObListsPage', { fullflag: '1', appbar: 1 }) },
     { label: '个人中心', svg: personSvg, color: colors.lilac, onTap: web(constant.obAccountLink) },
   ];
 }
