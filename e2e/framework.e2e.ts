@@ -21,8 +21,10 @@ async function stackOf(page: Page) {
 
 const home = (page: Page, selector: string) => page.locator(`[data-page="home"] ${selector}`);
 
+/** The browser's back, once the app has armed its back guard again for the next one. */
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => (history.state as { miredaBackGuard?: boolean } | null)?.miredaBackGuard)).toBe(true);
 }
 
 describe('navigation stack in the browser', () => {

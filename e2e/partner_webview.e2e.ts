@@ -408,7 +408,10 @@ describe('partner web view', () => {
     expect((await statusOf(opened.web)).loggedIn).toBe('true');
     await page.click('.tavinweb-screen [aria-label="关闭"]');
     await backOnBookPage(page, '继续阅读');
+    // Each back waits for the screen beneath it: a second one sent while the first is still
+    // under way would meet the page that is leaving.
     await page.goBack();
+    await onTop(page, 'ObSearchPage').waitFor();
     await page.goBack();
     await onTop(page, 'maintap').waitFor();
     await page.getByRole('tab', { name: '我的' }).click();
