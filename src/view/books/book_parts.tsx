@@ -3,6 +3,7 @@ import { apiConfig } from '../../api/api_config';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
+import { tapTarget } from '../../widget/tap_target';
 import './book_parts.css';
 
 /**
@@ -53,8 +54,7 @@ export function BookRow({
   return (
     <div
       className="book-row"
-      role="button"
-      onClick={onTap}
+      {...tapTarget(onTap, nameOf(book))}
       // Until it comes near the screen it is neither laid out nor painted; its place is the cover's height.
       style={{ borderRadius: screenUtil.width(20), margin: screenUtil.width(10), containIntrinsicHeight: `auto ${coverHeight}px` }}
     >

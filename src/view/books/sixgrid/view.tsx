@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
+import { tapTarget } from '../../../widget/tap_target';
 import { coverOf, nameOf } from '../book_parts';
 import { booksActionCreator } from '../action';
 import type { sixgridState } from './state';
@@ -14,7 +15,7 @@ export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode 
   return (
     <div className="books-sixgrid" style={{ padding: `0 ${screenUtil.width(15)}px`, columnGap: screenUtil.width(5), rowGap: screenUtil.width(15) }}>
       {(state.sixgridbooks ?? []).slice(0, CELLS).map((book, index) => (
-        <div key={index} className="books-sixgrid-cell" role="button" onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
+        <div key={index} className="books-sixgrid-cell" {...tapTarget(() => dispatch(booksActionCreator.onJumpToBookintro(book)), nameOf(book))}>
           <div className="books-sixgrid-cover" style={{ height: coverHeight }}>
             {coverOf(book, coverWidth, coverHeight)}
           </div>
