@@ -28,6 +28,11 @@ describe('tapTarget', () => {
     expect(screen.getByRole('button', { name: '第 2 张' })).toBeTruthy();
   });
 
+  it("leaves the box's own name when it is given none", () => {
+    render(<div aria-label="搜索作品" {...tapTarget(() => undefined)} />);
+    expect(screen.getByRole('button', { name: '搜索作品' })).toBeTruthy();
+  });
+
   it.each([
     { key: 'Enter', taps: 1 },
     { key: ' ', taps: 1 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
+import { tapTarget } from '../../../widget/tap_target';
 import { bookintroActionCreator } from '../action';
 import type { dirState } from './state';
 
@@ -15,9 +16,8 @@ export function dirView(state: dirState, dispatch: Dispatch): ReactNode {
         <div
           key={index}
           className="intro-dir-row"
-          role="button"
           style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3), paddingLeft: screenUtil.width(30) }}
-          onClick={() => dispatch(bookintroActionCreator.onjumpToBookDetail(index, false))}
+          {...tapTarget(() => dispatch(bookintroActionCreator.onjumpToBookDetail(index, false)))}
         >
           <span className="intro-dir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
             {state.chapters?.[index]?.chaptername ?? ''}
