@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { cutToLines } from './text_lines';
+import { clickOnEnterOrSpace } from './tap_target';
 import './book_cover_card.css';
 
 export interface BookCoverCardProps extends HTMLAttributes<HTMLDivElement> {
@@ -19,12 +20,14 @@ export interface BookCoverCardProps extends HTMLAttributes<HTMLDivElement> {
  * A book as a white card with a grey border: its cover with rounded top corners, and below it
  * its name, centred in a box a quarter of the cover's width high. The bookshelf's cells and the
  * introduction page's recommendations are such cards; the rest of the props (a tap, a long
- * press, a class of the page's own) go to the card.
+ * press, a class of the page's own) go to the card, which is a button named by the book's name.
  */
 export function BookCoverCard({ cover, coverWidth, name, nameLines, nameFontSize, corner, borderWidth, className, style, ...card }: BookCoverCardProps) {
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnEnterOrSpace}
       {...card}
       className={className ? `book-cover-card ${className}` : 'book-cover-card'}
       style={{ borderRadius: corner, borderWidth, ...style }}

@@ -12,6 +12,7 @@ import { ReadColor } from '../../apputil/read_color';
 import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
+import { tapTarget } from '../../widget/tap_target';
 import { bookdetailActionCreator } from './action';
 import { isHeld, type bookdetailState } from './state';
 import './bookdetail.css';
@@ -329,10 +330,9 @@ function TextSizeDialog({ current, onChoose, onClose }: { current: number; onCho
             <div
               key={size}
               className="reader-size-row"
-              role="button"
+              {...tapTarget(() => onChoose(size))}
               aria-pressed={chosen}
               style={{ paddingLeft: screenUtil.width(100), paddingRight: screenUtil.width(100) }}
-              onClick={() => onChoose(size)}
             >
               <span className="reader-size-label" style={{ fontSize: screenUtil.fontSize(size), color: cssColor(chosen ? colors.primary : colors.titleBlack) }}>{label}</span>
               <MaterialIcon svg={whereToVoteSvg} size={ICON_SIZE} color={cssColor(chosen ? colors.primary : colors.grey)} />

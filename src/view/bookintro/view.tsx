@@ -7,6 +7,7 @@ import { MaterialIcon } from '../../widget/material_icon';
 import { HeaderScrollView, PersistentHeader } from '../../widget/persistent_header';
 import { SliverAppBarDelegate } from '../../widget/sliver_app_bar_delegate';
 import { SliverContentDelegate } from '../../widget/sliver_content_delegate';
+import { tapTarget } from '../../widget/tap_target';
 import { bookintroActionCreator } from './action';
 import type { bookintroState } from './state';
 import './bookintro.css';
@@ -50,9 +51,8 @@ export function bookintroView(state: bookintroState, dispatch: Dispatch, viewSer
       {viewService.buildComponent('dir')}
       <div
         className="intro-more"
-        role="button"
         style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3), fontSize: screenUtil.fontSize(38) }}
-        onClick={() => dispatch(bookintroActionCreator.onJumpToChaperDir())}
+        {...tapTarget(() => dispatch(bookintroActionCreator.onJumpToChaperDir()))}
       >
         查看更多
       </div>

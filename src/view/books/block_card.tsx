@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appColors, cssColor } from '../../config/app_colors';
 import { screenUtil } from '../../util/screen_util';
+import { tapTarget } from '../../widget/tap_target';
 
 /** The card of a catalogue or readership block: an orange header with the title and "more>>". */
 export function BlockCard({ title, onMore, children }: { title: string; onMore(): void; children: ReactNode }) {
@@ -11,7 +12,7 @@ export function BlockCard({ title, onMore, children }: { title: string; onMore()
         <span className="books-block-title" style={{ fontSize: screenUtil.fontSize(40) }}>
           {title}
         </span>
-        <span className="books-block-more" role="button" style={{ fontSize: screenUtil.fontSize(35) }} onClick={onMore}>
+        <span className="books-block-more" style={{ fontSize: screenUtil.fontSize(35) }} {...tapTarget(onMore)}>
           more&gt;&gt;
         </span>
       </header>

@@ -5,6 +5,7 @@ import { screenUtil } from '../../util/screen_util';
 import { IconButton } from '../../widget/icon_button';
 import { HeaderScrollView, PersistentHeader } from '../../widget/persistent_header';
 import { SliverContentDelegate } from '../../widget/sliver_content_delegate';
+import { tapTarget } from '../../widget/tap_target';
 import { dirActionCreator } from './action';
 import type { dirState } from './state';
 import './dir.css';
@@ -27,16 +28,15 @@ function Pager({ page, dispatch }: { page: number; dispatch: Dispatch }) {
   return (
     <div className="dir-pager" style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3) }}>
       <span
-        role="button"
         style={text}
-        onClick={() => {
+        {...tapTarget(() => {
           if (page > 1) dispatch(dirActionCreator.onGetDirdata(page - 1));
-        }}
+        })}
       >
         {'<上一页 '}
       </span>
       <span style={text}>{` 第${page}页 `}</span>
-      <span role="button" style={text} onClick={() => dispatch(dirActionCreator.onGetDirdata(page + 1))}>
+      <span style={text} {...tapTarget(() => dispatch(dirActionCreator.onGetDirdata(page + 1)))}>
         {' 下一页>'}
       </span>
     </div>

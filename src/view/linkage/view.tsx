@@ -3,6 +3,7 @@ import { appColors, cssColor } from '../../config/app_colors';
 import type { Action, Dispatch, ViewService } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
 import { InSteps } from '../../widget/in_steps';
+import { tapTarget } from '../../widget/tap_target';
 import type { MybooksDataList } from '../../info/mybooks_entity';
 import { BookRow } from '../shared/book_parts';
 import { getHotBooksAction, getNewBooksAction, linkageActionCreator } from './action';
@@ -23,12 +24,16 @@ export function linkageView(state: linkageState, dispatch: Dispatch, _viewServic
   const coverWidth = (screenUtil.screenWidth * 2) / 7 - 10;
   return (
     <div className="linkage-screen">
-      <nav className="linkage-left">
+      <nav className="linkage-left" role="tablist">
         {(state.leftItem ?? []).map((name, index) => {
           const selected = index === state.selected;
           return (
             <div
               key={name}
+              {...tapTarget(() => {
+                dispatch(linkageActionCreator.setSelected(index));
+                dispatch(REQUEST_OF[index as Ranking]());
+              })}
               role="tab"
               aria-selected={selected}
               className={selected ? 'linkage-entry linkage-entry-selected' : 'linkage-entry'}
@@ -36,10 +41,6 @@ export function linkageView(state: linkageState, dispatch: Dispatch, _viewServic
                 fontSize: screenUtil.fontSize(48),
                 padding: `${screenUtil.width(40)}px ${screenUtil.width(20)}px`,
                 color: selected ? primary : 'rgba(0, 0, 0, 0.87)',
-              }}
-              onClick={() => {
-                dispatch(linkageActionCreator.setSelected(index));
-                dispatch(REQUEST_OF[index as Ranking]());
               }}
             >
               {name}

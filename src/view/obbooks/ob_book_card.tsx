@@ -1,6 +1,7 @@
 import type { ObBookFields } from '../../info/ob_book_info_entity';
 import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
+import { tapTarget } from '../../widget/tap_target';
 import { shownKeyword } from './keyword_tag';
 import './ob_book_card.css';
 import { cutToLines } from '../../widget/text_lines';
@@ -15,10 +16,9 @@ export function ObBookCard({ book, coverWidth, onTap }: { book: ObBookFields; co
   return (
     <div
       className="ob-card"
-      role="button"
       data-bookid={book.bookid ?? ''}
       style={{ margin: screenUtil.width(10), borderRadius: radius, borderWidth: screenUtil.width(0.5) }}
-      onClick={onTap}
+      {...tapTarget(onTap, book.bookname ?? '这里是书名')}
     >
       <div className="ob-card-cover" style={{ width: coverWidth, height: coverWidth * 1.4, borderRadius: `${radius}px 0 0 ${radius}px` }}>
         {BaseUtil.setImageWH(book.bookpic, coverWidth, coverWidth * 1.4) ?? BaseUtil.setImage(null)}

@@ -4,6 +4,7 @@ import { appColors, cssColor } from '../../config/app_colors';
 import type { Dispatch, ViewService } from '../../framework';
 import { screenUtil } from '../../util/screen_util';
 import { MaterialIcon } from '../../widget/material_icon';
+import { tapTarget } from '../../widget/tap_target';
 import { ObBooksActionCreator } from './action';
 import { ObBooksTabBar, ObBooksTabView } from './component';
 import type { ObBooksState } from './state';
@@ -18,15 +19,13 @@ function SearchPill({ dispatch }: { dispatch: Dispatch }) {
   return (
     <div
       className="obbooks-search"
-      role="button"
-      aria-label="搜索作品"
       style={{
         height: BAR_HEIGHT - screenUtil.height(60),
         borderRadius: (BAR_HEIGHT - screenUtil.height(30)) / 2,
         background: cssColor(colors.lightGrey),
         color: grey,
       }}
-      onClick={() => dispatch(ObBooksActionCreator.jumpToSearch())}
+      {...tapTarget(() => dispatch(ObBooksActionCreator.jumpToSearch()), '搜索作品')}
     >
       <MaterialIcon svg={searchSvg} size={20} color={grey} />
       <span style={{ fontSize: screenUtil.fontSize(40) }}>作品名称</span>

@@ -5,6 +5,7 @@ import { BaseUtil } from '../../util/base_util';
 import { screenUtil } from '../../util/screen_util';
 import { LongText } from '../../widget/long_text';
 import { cutToLines } from '../../widget/text_lines';
+import { tapTarget } from '../../widget/tap_target';
 import './book_parts.css';
 
 /**
@@ -66,8 +67,7 @@ export function BookRow({
   return (
     <div
       className="book-row"
-      role="button"
-      onClick={onTap}
+      {...tapTarget(onTap, nameOf(book))}
       // Until it comes near the screen it is neither laid out nor painted; its place is the cover's height.
       style={{ borderRadius: screenUtil.width(20), margin: screenUtil.width(10), containIntrinsicHeight: `auto ${coverHeight}px` }}
     >

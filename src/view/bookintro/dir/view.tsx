@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { cutToLines } from '../../../widget/text_lines';
+import { tapTarget } from '../../../widget/tap_target';
 import { bookintroActionCreator } from '../action';
 import type { dirState } from './state';
 
@@ -17,9 +18,8 @@ export function dirView(state: dirState, dispatch: Dispatch): ReactNode {
         <div
           key={index}
           className="intro-dir-row"
-          role="button"
           style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3), paddingLeft: screenUtil.width(30) }}
-          onClick={() => dispatch(bookintroActionCreator.onjumpToBookDetail(index, false))}
+          {...tapTarget(() => dispatch(bookintroActionCreator.onjumpToBookDetail(index, false)))}
         >
           <span className="intro-dir-name" style={{ fontSize }}>
             {cutToLines(state.chapters?.[index]?.chaptername ?? '', 1, fontSize)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { cutToLines } from '../../../widget/text_lines';
+import { tapTarget } from '../../../widget/tap_target';
 import { newChapterJumpToBookDetailAction } from '../action';
 import type { newchapterState } from './state';
 
@@ -15,9 +16,8 @@ export function newchapterView(state: newchapterState, dispatch: Dispatch): Reac
   return (
     <div
       className="intro-newchapter"
-      role="button"
       style={{ paddingLeft: screenUtil.width(30), paddingRight: screenUtil.width(20), gap: screenUtil.width(20) }}
-      onClick={() => dispatch(newChapterJumpToBookDetailAction)}
+      {...tapTarget(() => dispatch(newChapterJumpToBookDetailAction))}
     >
       <span className="intro-newchapter-label" style={text}>
         最新

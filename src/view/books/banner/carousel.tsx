@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLoopingCarousel } from '../../../widget/looping_carousel';
+import { tapTarget } from '../../../widget/tap_target';
 
 /**
  * Embla moves on a damped spring, not along a timed curve: with this duration a move eases in
@@ -7,8 +8,11 @@ import { useLoopingCarousel } from '../../../widget/looping_carousel';
  */
 const MOVE_DURATION = 15;
 
-/** A looping carousel that moves on by itself, with a dot per page at the bottom centre. */
-export function Carousel({ pages, onTap }: { pages: ReactNode[]; onTap(index: number): void }) {
+/**
+ * A looping carousel that moves on by itself, with a dot per page at the bottom centre. A page
+ * shows a picture only, so `labelOf` names it for a screen reader.
+ */
+export function Carousel({ pages, labelOf, onTap }: { pages: ReactNode[]; labelOf(index: number): string; onTap(index: number): void }) {
   const [viewport, current] = useLoopingCarousel({ duration: MOVE_DURATION });
   return (
     <div className="carousel">
@@ -18,9 +22,8 @@ export function Carousel({ pages, onTap }: { pages: ReactNode[]; onTap(index: nu
             <div
               key={index}
               className="carousel-page"
-              role="button"
               // Embla itself swallows the click that ends a swipe.
-              onClick={() => onTap(index)}
+              {...tapTarget(() => onTap(index), labelOf(index))}
             >
               {page}
             </div>

@@ -16,6 +16,7 @@ export function bannerView(state: bannerState, dispatch: Dispatch): ReactNode {
     <div className="books-banner" style={{ height: screenUtil.height(350), margin: screenUtil.width(20), borderRadius: screenUtil.width(20) }}>
       <Carousel
         pages={banners.map((banner) => BaseUtil.setImageWithFit(banner.img ? apiConfig.host_img + banner.img : null))}
+        labelOf={(index) => bookOfBanner(banners[index])?.bookname ?? `第 ${index + 1} 张`}
         onTap={(index) => {
           const book = bookOfBanner(banners[index]);
           if (book) dispatch(booksActionCreator.onJumpToBookintro(book));

@@ -9,6 +9,7 @@ import { Constant } from '../../../config/constant';
 import type { Action, Dispatch, ViewService } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { MaterialIcon } from '../../../widget/material_icon';
+import { tapTarget } from '../../../widget/tap_target';
 import { mainActionCreator } from '../../maintap/action';
 import { booksActionCreator } from '../action';
 import type { iconsState } from './state';
@@ -45,8 +46,7 @@ export function iconsView(_state: iconsState, dispatch: Dispatch, viewService: V
         <div
           key={label}
           className="books-icon"
-          role="button"
-          onClick={() => ('dispatch' in tap ? dispatch(tap.dispatch) : viewService.broadcast(tap.broadcast))}
+          {...tapTarget(() => ('dispatch' in tap ? dispatch(tap.dispatch) : viewService.broadcast(tap.broadcast)))}
         >
           <MaterialIcon svg={svg} size={iconSize} color={cssColor(color)} />
           <span style={{ fontSize: screenUtil.fontSize(40) }}>{label}</span>

@@ -4,6 +4,7 @@ import { appColors, cssColor } from '../../../config/app_colors';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { MaterialIcon } from '../../../widget/material_icon';
+import { tapTarget } from '../../../widget/tap_target';
 import { booksActionCreator } from '../action';
 import type { searchState } from './state';
 
@@ -17,10 +18,8 @@ export function searchView(_state: searchState, dispatch: Dispatch): ReactNode {
     <div className="books-search" style={{ background: cssColor(colors.primary), paddingTop: screenUtil.statusBarHeight, height: SEARCH_BAR_HEIGHT }}>
       <div
         className="books-search-box"
-        role="button"
-        aria-label="搜索"
         style={{ height: boxHeight, borderRadius: boxHeight / 2, color: cssColor(colors.grey) }}
-        onClick={() => dispatch(booksActionCreator.jumpToSearch())}
+        {...tapTarget(() => dispatch(booksActionCreator.jumpToSearch()), '搜索')}
       >
         <MaterialIcon svg={searchSvg} size={20} color={cssColor(colors.grey)} />
         <span style={{ fontSize: screenUtil.fontSize(40) }}>快穿之男神无敌</span>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { coverOf, nameOf } from '../../shared/book_parts';
+import { tapTarget } from '../../../widget/tap_target';
 import { booksActionCreator } from '../action';
 import type { sixgridState } from './state';
 import { cutToLines } from '../../../widget/text_lines';
@@ -16,7 +17,7 @@ export function sixgridView(state: sixgridState, dispatch: Dispatch): ReactNode 
   return (
     <div className="books-sixgrid" style={{ padding: `0 ${screenUtil.width(15)}px`, columnGap: screenUtil.width(5), rowGap: screenUtil.width(15) }}>
       {(state.sixgridbooks ?? []).slice(0, CELLS).map((book, index) => (
-        <div key={index} className="books-sixgrid-cell" role="button" style={{ aspectRatio: CELL_ASPECT_RATIO }} onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
+        <div key={index} className="books-sixgrid-cell" style={{ aspectRatio: CELL_ASPECT_RATIO }} {...tapTarget(() => dispatch(booksActionCreator.onJumpToBookintro(book)), nameOf(book))}>
           <div className="books-sixgrid-cover" style={{ height: coverHeight }}>
             {coverOf(book, coverWidth, coverHeight)}
           </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
+import { tapTarget } from '../../../widget/tap_target';
 import { BlockCard } from '../block_card';
 import { coverOf, nameOf } from '../../shared/book_parts';
 import { booksActionCreator } from '../action';
@@ -21,7 +22,7 @@ export function typesView(state: typesState, dispatch: Dispatch): ReactNode {
     >
       <div className="books-columns">
         {(block.books ?? []).slice(0, COLUMNS).map((book, index) => (
-          <div key={index} className="books-column" role="button" onClick={() => dispatch(booksActionCreator.onJumpToBookintro(book))}>
+          <div key={index} className="books-column" {...tapTarget(() => dispatch(booksActionCreator.onJumpToBookintro(book)), nameOf(book))}>
             <div className="books-column-cover" style={{ width: coverWidth, height: coverWidth * 1.2 }}>
               {coverOf(book, coverWidth, coverWidth * 1.2)}
             </div>

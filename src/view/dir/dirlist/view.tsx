@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
+import { tapTarget } from '../../../widget/tap_target';
 import { dirActionCreator } from '../action';
 import type { dirlistState } from './state';
 
@@ -15,10 +16,9 @@ export function dirlistView(state: dirlistState, dispatch: Dispatch): ReactNode 
         <div
           key={index}
           className="dir-row"
-          role="button"
           aria-current={index === state.pos || undefined}
           style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3) }}
-          onClick={() => dispatch(dirActionCreator.jumpToBookDetail(index))}
+          {...tapTarget(() => dispatch(dirActionCreator.jumpToBookDetail(index)))}
         >
           <span
             className="dir-row-name"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../framework';
 import { screenUtil } from '../../../util/screen_util';
 import { coverOf, nameOf } from '../../shared/book_parts';
+import { tapTarget } from '../../../widget/tap_target';
 import { newSearchActionCreator } from '../action';
 import type { hotbooksState } from './state';
 import { cutToLines } from '../../../widget/text_lines';
@@ -15,7 +16,7 @@ export function hotbooksView(state: hotbooksState, dispatch: Dispatch): ReactNod
   return (
     <div className="newsearch-hot" style={{ height: coverWidth * 1.6 }}>
       {(state.hotbooks ?? []).slice(0, SHOWN).map((book, index) => (
-        <div key={index} className="newsearch-hot-card" role="button" onClick={() => dispatch(newSearchActionCreator.jumpToBookintro(book))}>
+        <div key={index} className="newsearch-hot-card" {...tapTarget(() => dispatch(newSearchActionCreator.jumpToBookintro(book)), nameOf(book))}>
           <div style={{ width: coverWidth, height: coverWidth * 1.2 }}>{coverOf(book, coverWidth, coverWidth * 1.2)}</div>
           <div className="newsearch-hot-name" style={{ width: coverWidth - 20, fontSize: screenUtil.fontSize(36) }}>
             {cutToLines(nameOf(book), 1, screenUtil.fontSize(36))}

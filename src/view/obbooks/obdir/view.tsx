@@ -5,6 +5,7 @@ import { screenUtil } from '../../../util/screen_util';
 import { IconButton } from '../../../widget/icon_button';
 import { HeaderScrollView, PersistentHeader } from '../../../widget/persistent_header';
 import { SliverContentDelegate } from '../../../widget/sliver_content_delegate';
+import { tapTarget } from '../../../widget/tap_target';
 import { ObDirActionCreator } from './action';
 import type { ObDirState } from './state';
 import './obdir.css';
@@ -30,11 +31,10 @@ export function ObDirView(state: ObDirState, dispatch: Dispatch, viewService: Vi
         <div
           key={index}
           className="obdir-row"
-          role="button"
           style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3) }}
-          onClick={() => {
+          {...tapTarget(() => {
             if (chapter.link) dispatch(ObDirActionCreator.onJumpToWeb(chapter.link));
-          }}
+          })}
         >
           <span className="obdir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
             {chapter.chapterName ?? ''}

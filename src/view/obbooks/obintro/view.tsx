@@ -7,6 +7,7 @@ import { screenUtil } from '../../../util/screen_util';
 import { MaterialIcon } from '../../../widget/material_icon';
 import { HeaderScrollView, PersistentHeader } from '../../../widget/persistent_header';
 import { SliverAppBarDelegate } from '../../../widget/sliver_app_bar_delegate';
+import { tapTarget } from '../../../widget/tap_target';
 import { ObIntroActionCreator } from './action';
 import type { ObIntroState } from './state';
 import './obintro.css';
@@ -51,9 +52,8 @@ export function ObIntroView(state: ObIntroState, dispatch: Dispatch, viewService
         {viewService.buildComponent('dir')}
         <div
           className="obintro-more"
-          role="button"
           style={{ height: screenUtil.height(120), fontSize: screenUtil.fontSize(38) }}
-          onClick={() => dispatch(ObIntroActionCreator.jumpToDir())}
+          {...tapTarget(() => dispatch(ObIntroActionCreator.jumpToDir()))}
         >
           查看更多
         </div>
@@ -63,9 +63,8 @@ export function ObIntroView(state: ObIntroState, dispatch: Dispatch, viewService
       </HeaderScrollView>
       <div
         className="obintro-read"
-        role="button"
         style={{ height: buttonHeight, background: READ_BUTTON_COLOR }}
-        onClick={() => read(state, dispatch)}
+        {...tapTarget(() => read(state, dispatch))}
       >
         {state.readState ? '继续阅读' : '立即阅读'}
       </div>

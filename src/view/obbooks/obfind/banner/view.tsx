@@ -4,6 +4,7 @@ import type { Dispatch } from '../../../../framework';
 import type { ObBooksDataBanner } from '../../../../info/ob_books_entity';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
+import { tapTarget } from '../../../../widget/tap_target';
 import { ObFindActionCreator } from '../action';
 import { ObCarousel } from '../ob_carousel';
 import type { BannerState } from './state';
@@ -24,7 +25,7 @@ export function BannerView(state: BannerState, dispatch: Dispatch): ReactNode {
           pageFraction={1}
           dots
           pages={state.banners.map((banner, index) => (
-            <div key={index} className="obfind-banner-page" role="button" data-type={banner.type ?? ''} onClick={() => onTap(banner, dispatch)}>
+            <div key={index} className="obfind-banner-page" data-type={banner.type ?? ''} {...tapTarget(() => onTap(banner, dispatch), `第 ${index + 1} 张`)}>
               {BaseUtil.setImageWithFit(apiConfig.host_img + (banner.img ?? ''))}
             </div>
           ))}

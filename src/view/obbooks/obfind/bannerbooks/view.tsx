@@ -4,6 +4,7 @@ import type { Dispatch } from '../../../../framework';
 import type { ObBooksDataHotbook } from '../../../../info/ob_books_entity';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
+import { tapTarget } from '../../../../widget/tap_target';
 import { ObFindActionCreator } from '../action';
 import { ObCarousel } from '../ob_carousel';
 import { homeUnits } from '../units';
@@ -17,10 +18,9 @@ function HotCard({ book, dispatch }: { book: ObBooksDataHotbook; dispatch: Dispa
   return (
     <div
       className="obfind-hot-card"
-      role="button"
       data-bookid={book.bookid ?? ''}
       style={{ margin: screenUtil.width(10), borderRadius: radius, borderWidth: screenUtil.width(0.5) }}
-      onClick={() => dispatch(ObFindActionCreator.jumpToObIntro(book.bookid ?? ''))}
+      {...tapTarget(() => dispatch(ObFindActionCreator.jumpToObIntro(book.bookid ?? '')), book.bookname ?? '这里是书名')}
     >
       <div className="obfind-hot-cover" style={{ width: unit - 10, borderRadius: `${radius}px 0 0 ${radius}px` }}>
         {BaseUtil.setImageWithFit(book.bookpic) ?? BaseUtil.setImage(null)}

@@ -5,6 +5,7 @@ import type { ObBooksDataCollectbook } from '../../../../info/ob_books_entity';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
 import { shownKeyword } from '../../keyword_tag';
+import { tapTarget } from '../../../../widget/tap_target';
 import { ObFindActionCreator } from '../action';
 import { homeUnits } from '../units';
 import type { BooksState } from './state';
@@ -18,10 +19,9 @@ function LikeRow({ book, dispatch }: { book: ObBooksDataCollectbook; dispatch: D
     <div className="obfind-like-slot" style={{ height: unit * 1.2 + 1 + 2 * screenUtil.width(10), padding: `${screenUtil.width(10)}px 0` }}>
       <div
         className="obfind-like"
-        role="button"
         data-bookid={book.bookid ?? ''}
         style={{ borderRadius: radius, borderWidth: screenUtil.width(0.5) }}
-        onClick={() => dispatch(ObFindActionCreator.jumpToObIntro(book.bookid ?? ''))}
+        {...tapTarget(() => dispatch(ObFindActionCreator.jumpToObIntro(book.bookid ?? '')), book.bookname ?? '这里是书名')}
       >
         <div className="obfind-like-cover" style={{ width: unit, height: unit * 1.2, borderRadius: `${radius}px 0 0 ${radius}px` }}>
           {BaseUtil.setImageWH(book.bookpic, unit, unit * 1.2) ?? BaseUtil.setImage(null)}

@@ -10,6 +10,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
 import { MaterialIcon } from '../../../../widget/material_icon';
+import { tapTarget } from '../../../../widget/tap_target';
 import { ObFindActionCreator } from '../action';
 
 interface FunctionItem {
@@ -41,9 +42,8 @@ export function FunctionIconView(_state: unknown, dispatch: Dispatch, viewServic
         <div
           key={item.label}
           className="obfind-icon"
-          role="button"
           style={{ padding: `${screenUtil.height(50)}px 0` }}
-          onClick={item.onTap}
+          {...tapTarget(item.onTap)}
         >
           <MaterialIcon svg={item.svg} size={screenUtil.width(80)} color={cssColor(item.color)} />
           <span style={{ fontSize: screenUtil.fontSize(40) }}>{item.label}</span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../../../framework';
 import { screenUtil } from '../../../../util/screen_util';
+import { tapTarget } from '../../../../widget/tap_target';
 import { ObIntroActionCreator } from '../action';
 import type { ObDirState } from './state';
 import { cutToLines } from '../../../../widget/text_lines';
@@ -17,11 +18,10 @@ export function ObDirView(state: ObDirState, dispatch: Dispatch): ReactNode {
           <div
             key={index}
             className="obintro-dir-row"
-            role="button"
             style={{ height: screenUtil.height(120), marginTop: screenUtil.height(3) }}
-            onClick={() => {
+            {...tapTarget(() => {
               if (chapter?.link) dispatch(ObIntroActionCreator.jumpToWeb(chapter.link));
-            }}
+            })}
           >
             <span className="obintro-dir-name" style={{ fontSize: screenUtil.fontSize(40) }}>
               {cutToLines(chapter?.chapterName ?? '', 1, screenUtil.fontSize(40))}

@@ -3,6 +3,7 @@ import type { Dispatch } from '../../../../framework';
 import type { ObBookInfoDataList } from '../../../../info/ob_book_info_entity';
 import { BaseUtil } from '../../../../util/base_util';
 import { screenUtil } from '../../../../util/screen_util';
+import { tapTarget } from '../../../../widget/tap_target';
 import { ObIntroActionCreator } from '../action';
 import type { YouLikeState } from './state';
 import { cutToLines } from '../../../../widget/text_lines';
@@ -15,10 +16,9 @@ function columnGood(book: ObBookInfoDataList, dispatch: Dispatch): ReactNode {
   return (
     <div
       className="obintro-like"
-      role="button"
       data-bookid={book.bookid ?? ''}
       style={{ borderRadius: radius, margin: screenUtil.width(10) }}
-      onClick={() => dispatch(ObIntroActionCreator.jumpToObIntro(book.bookid ?? ''))}
+      {...tapTarget(() => dispatch(ObIntroActionCreator.jumpToObIntro(book.bookid ?? '')))}
     >
       <div className="obintro-like-cover" style={{ height: coverWidth * 1.13, borderRadius: `${radius}px ${radius}px 0 0` }}>
         {BaseUtil.setImageWithFit(book.bookpic) ?? BaseUtil.setImage(null)}
