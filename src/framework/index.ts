@@ -3,6 +3,7 @@ export { PageLifetime, type LatestRequest } from './late_answers';
 export { LoadingOverlay, loadingOverlay, type OverlayCover, type OverlayShowing, type OverlayState } from './loading_overlay';
 export { LazyPage, lazyPage, type PageSource } from './lazy_page';
 export { broadcast } from './live_pages';
+export type { PageChange, PageTransition, SwipeBackHost } from './page_transition';
 export { pageNamed, registerPages, type PageName, type PageRoutes, type PageTable } from './page_registry';
 export { Navigator, rootNavigator, type StackEntry, type DialogBuilder } from './navigator';
 export { KeptAlivePage, NavigatorView, PageView, useBuildContext } from './react';

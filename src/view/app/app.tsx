@@ -3,6 +3,8 @@ import { NavigatorView, rootNavigator } from '../../framework';
 import { IonicApp } from '../../widget/ionic_shell';
 import { LoadingOverlayHost } from '../../widget/loading_overlay_host';
 import { SnackBarHost } from '../../widget/snack_bar';
+import { platformPageTransition } from '../../widget/page_transitions';
+import { platformName } from '../../platform/device';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -14,10 +16,11 @@ import './theme.css';
  * overlay above them all. The splash page is the first screen (the pages are registered by then).
  */
 export function createApp(): ReactElement {
+  const pageTransition = platformPageTransition(platformName());
   if (rootNavigator.stack.length === 0) void rootNavigator.start('splash', {});
   return (
     <IonicApp>
-      <NavigatorView navigator={rootNavigator} />
+      <NavigatorView navigator={rootNavigator} transition={pageTransition} />
       <SnackBarHost />
       <LoadingOverlayHost />
     </IonicApp>
