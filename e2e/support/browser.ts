@@ -18,6 +18,9 @@ const CLOSED_NETWORK_FLAGS = [
   '--disable-sync',
 ];
 
+// A phone's web view has no history swipe of its own; Chromium's would go back on any edge swipe.
+const PHONE_WEB_VIEW_FLAGS = ['--disable-features=OverscrollHistoryNavigation'];
+
 export function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run scripts/ensure-chromium.mjs or set CHROMIUM_PATH');
@@ -25,7 +28,7 @@ export function launchChromium(): Promise<Browser> {
     executablePath,
     headless: true,
     chromiumSandbox: !runsAsRoot(),
-    args: CLOSED_NETWORK_FLAGS,
+    args: [...CLOSED_NETWORK_FLAGS, ...PHONE_WEB_VIEW_FLAGS],
   });
 }
 

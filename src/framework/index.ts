@@ -4,6 +4,7 @@ export { LoadingOverlay, loadingOverlay, type OverlayState } from './loading_ove
 export { isCovered, type OnScreen } from './on_screen';
 export { LazyPage, lazyPage } from './lazy_page';
 export { broadcast } from './live_pages';
+export type { PageChange, PageTransition, SwipeBackHost } from './page_transition';
 export { pageNamed, registerPages, type PageName, type PageRoutes, type PageTable } from './page_registry';
 export { Navigator, rootNavigator, type StackEntry } from './navigator';
 export { KeptAlivePage, NavigatorView, PageView, ShownWhile, useBuildContext, ViewsFollow, type ViewSource } from './react';

@@ -7,6 +7,7 @@ import { GATHER_QUIET_MS } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { Navigator } from './navigator';
 import { registerPages, type PageName } from './page_registry';
+import type { PageTransition } from './page_transition';
 import { KeptAlivePage, NavigatorView, useBuildContext } from './react';
 import { sameFields } from './same_fields';
 import type { Adapter, Component, Connector, Page, RouteParams } from './types';
@@ -360,5 +361,77 @@ describe('KeptAlivePage', () => {
     act(() => navigator.pop());
     expect(tabLifecycle).toEqual(['init', 'dispose']);
     expect(screen.queryByTestId('page-Tab')).toBeNull();
+  });
+});
+
+describe('NavigatorView with a page transition', () => {
+  /** A transition that notes each change it is asked to play and ends it when the test says so. */
+  function heldTransition() {
+    const played: { direction: string; entering: string; leaving: string; end: () => void; stopped: boolean }[] = [];
+    const titleOf = (element: HTMLElement) => element.querySelector('section')?.dataset.testid ?? '';
+    const transition: PageTransition = {
+      play(change) {
+        let end!: () => void;
+        const ended = new Promise<void>((resolve) => (end = resolve));
+        const note = { direction: change.direction, entering: titleOf(change.entering), leaving: titleOf(change.leaving), end, stopped: false };
+        played.push(note);
+        return { ended, stop: () => void (note.stopped = true) };
+      },
+    };
+    return { transition, played };
+  }
+
+  function mountWith(transition: PageTransition): Navigator {
+    const navigator = new Navigator();
+    navigators.push(navigator);
+    render(<NavigatorView navigator={navigator} transition={transition} />);
+    return navigator;
+  }
+
+  /** Whether the page is shown: the top page, or a covered one while a transition moves it. */
+  const visible = (title: string) => {
+    const page = screen.queryByTestId(`page-${title}`);
+    if (!page) return 'gone';
+    const { classList } = routeOf(page);
+    return !classList.contains('route-covered') || classList.contains('route-leaving');
+  };
+
+  it('plays a push with the page below shown until it ends, and a pop with the popped page kept until it ends', async () => {
+    const { transition, played } = heldTransition();
+    const navigator = mountWith(transition);
+    act(() => void navigator.push(shelfPage, { title: 'Home' }));
+    expect(played).toEqual([]);
+
+    act(() => void navigator.push(shelfPage, { title: 'Book' }));
+    expect(played.map(({ direction, entering, leaving }) => [direction, entering, leaving])).toEqual([['forward', 'page-Book', 'page-Home']]);
+    expect([visible('Home'), visible('Book')]).toEqual([true, true]);
+    expect(routeOf(screen.getByTestId('page-Home')).getAttribute('aria-hidden')).toBe('true');
+    await act(async () => played[0]!.end());
+    expect([visible('Home'), visible('Book')]).toEqual([false, true]);
+
+    act(() => navigator.pop());
+    expect(played.map(({ direction, entering, leaving }) => [direction, entering, leaving]).at(-1)).toEqual(['back', 'page-Home', 'page-Book']);
+    expect([visible('Home'), visible('Book')]).toEqual([true, true]);
+    expect(routeOf(screen.getByTestId('page-Book')).hasAttribute('inert')).toBe(true);
+    await act(async () => played[1]!.end());
+    expect([visible('Home'), visible('Book')]).toEqual([true, 'gone']);
+  });
+
+  it('plays nothing for a page put in place of another, and stops a change that a newer one overtakes', async () => {
+    const { transition, played } = heldTransition();
+    const navigator = mountWith(transition);
+    act(() => void navigator.push(shelfPage, { title: 'Splash' }));
+    act(() => void navigator.replace(shelfPage, { title: 'Tabs' }));
+    expect(played).toEqual([]);
+    expect([visible('Splash'), visible('Tabs')]).toEqual(['gone', true]);
+
+    act(() => void navigator.push(shelfPage, { title: 'Book' }));
+    act(() => void navigator.push(shelfPage, { title: 'Reader' }));
+    expect(played.map(({ entering, leaving, stopped }) => [entering, leaving, stopped])).toEqual([
+      ['page-Book', 'page-Tabs', true],
+      ['page-Reader', 'page-Tabs', false],
+    ]);
+    await act(async () => played[1]!.end());
+    expect([visible('Tabs'), visible('Book'), visible('Reader')]).toEqual([false, false, true]);
   });
 });

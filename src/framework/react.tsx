@@ -4,7 +4,8 @@ import { gatheredChanges } from './gathered_changes';
 import { broadcast } from './live_pages';
 import { pageAtHand, resolvePage } from './lazy_page';
 import { pageNamed, type PageName, type PageRoutes } from './page_registry';
-import type { Navigator, StackEntry } from './navigator';
+import type { Navigator, PageEntry, StackEntry } from './navigator';
+import type { PageChange, PageTransition } from './page_transition';
 import { inNextTask } from './scheduling';
 import { Turns } from './turns';
 import { PageStore } from './store';
@@ -175,11 +176,12 @@ function StartedPage<S, P>({ page, params }: { page: Page<S, P>; params: P }) {
 }
 
 /**
- * One stack entry. `hidden`: a page under the top page, kept laid out (state and scroll position
- * survive) but not shown. `inert`: anything under the top entry, so a page behind a dialog can be
- * seen but not reached by taps or focus.
+ * One stack entry. `covered`: a page under the top page (or one popped off it), kept laid out
+ * (state and scroll position survive) but not shown, and hidden from assistive technology;
+ * `leaving`: such a page still shown while a page transition moves it. `inert`: anything under
+ * the top entry, so a page behind a dialog can be seen but not reached by taps or focus.
  */
-function RouteEntry({ entry, hidden, inert }: { entry: StackEntry; hidden: boolean; inert: boolean }) {
+function RouteEntry({ entry, covered, leaving, inert }: { entry: StackEntry; covered: boolean; leaving: boolean; inert: boolean }) {
   if (entry.kind === 'dialog') {
     return (
       <BuildContextScope.Provider value={entry.context}>
@@ -192,31 +194,126 @@ function RouteEntry({ entry, hidden, inert }: { entry: StackEntry; hidden: boole
   }
   return (
     <div
-      className={hidden ? 'route route-page route-covered' : 'route route-page'}
+      className={['route route-page', covered && 'route-covered', covered && leaving && 'route-leaving'].filter(Boolean).join(' ')}
       data-route-id={entry.id}
       data-page={entry.store.page.name}
-      aria-hidden={hidden || undefined}
+      aria-hidden={covered || undefined}
       inert={inert || undefined}
     >
-      <PageView store={entry.store} />
+      {/* What a page transition moves: the page inside its entry, as Ionic's transitions expect it. */}
+      <div className="ion-page route-view">
+        <PageView store={entry.store} />
+      </div>
     </div>
   );
 }
 
-/** Renders the whole stack; every entry stays mounted while it is on the stack. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/** The top page of a stack, dialogs aside. */
+function topPageOf(entries: readonly StackEntry[]): PageEntry | undefined {
+  return entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
+}
+
+/** The page right under `page` in the stack, dialogs aside. */
+function pageBelow(entries: readonly StackEntry[], page: PageEntry): PageEntry | undefined {
+  return topPageOf(entries.slice(0, entries.indexOf(page)));
+}
+
+/**
+ * Renders the whole stack; every entry stays mounted while it is on the stack. With a
+ * transition, each change of the top page plays it: the page that leaves stays shown (a popped
+ * one stays mounted) until it has ended, and a swipe back moves the top page off by hand.
+ */
+export function NavigatorView({ navigator, transition }: { navigator: Navigator; transition?: PageTransition }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  const top = topPageOf(entries);
+  // The top page as last shown: while it is not `top`, the change from it to `top` plays.
+  const [shown, setShown] = useState(top);
+  const [swiping, setSwiping] = useState(false);
+  // The page a swipe has already moved off: its pop plays nothing more.
+  const swipedOff = useRef<PageEntry | undefined>(undefined);
+  const root = useRef<HTMLDivElement>(null);
+  const latest = useRef({ entries, top, shown });
+  latest.current = { entries, top, shown };
+  // Without a transition a change is shown at once: nothing of the page before stays.
+  const changing = transition !== undefined && shown !== top;
+  const departing = changing && shown && !entries.includes(shown) ? shown : undefined;
+
+  useLayoutEffect(() => {
+    if (shown === top) return;
+    const direction = directionOf(latest.current.entries, shown, top);
+    const entering = top && elementOf(root.current, top);
+    const leaving = shown && elementOf(root.current, shown);
+    if (!transition || !direction || !entering || !leaving || swipedOff.current === shown) {
+      swipedOff.current = undefined;
+      setShown(top);
+      return;
+    }
+    const playing = transition.play({ direction, entering, leaving });
+    let current = true;
+    void playing.ended.then(() => current && setShown(top));
+    return () => {
+      current = false;
+      playing.stop();
+    };
+  }, [top, shown, transition]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element || !transition?.swipeBack) return;
+    return transition.swipeBack(element, {
+      pages() {
+        const { entries, top, shown } = latest.current;
+        const below = top && pageBelow(entries, top);
+        if (!top || !below || top !== shown || entries.at(-1) !== top) return undefined;
+        const entering = elementOf(element, below);
+        const leaving = elementOf(element, top);
+        return entering && leaving ? { direction: 'back', entering, leaving } : undefined;
+      },
+      begin: () => flushSync(() => setSwiping(true)),
+      end(completed) {
+        const { top } = latest.current;
+        if (completed) {
+          swipedOff.current = top;
+          navigator.handleSystemBack();
+          // A page that handled the back itself stays, and shows again as it was.
+          if (navigator.top === top) swipedOff.current = undefined;
+        }
+        setSwiping(false);
+      },
+    });
+  }, [navigator, transition]);
+
+  const topPageIndex = top ? entries.indexOf(top) : -1;
+  const alsoShown = new Set<StackEntry | undefined>([changing ? shown : undefined, swiping && top ? pageBelow(entries, top) : undefined]);
+  // A popped page stays where it was, over the rest, so it keeps its element while it leaves.
+  const routes = departing ? [...entries, departing] : entries;
   return (
-    <div className="navigator">
-      {entries.map((entry, index) => (
+    <div className="navigator" ref={root}>
+      {routes.map((entry, index) => (
         <RouteEntry
           key={entry.id}
           entry={entry}
-          hidden={entry.kind === 'page' && index < topPageIndex}
-          inert={index < entries.length - 1}
+          covered={entry.kind === 'page' && (index < topPageIndex || entry === departing)}
+          leaving={alsoShown.has(entry) || entry === departing}
+          inert={index < entries.length - 1 || entry === departing}
         />
       ))}
     </div>
   );
+}
+
+/**
+ * How the top page changed from `shown` to `top`: pushed over it, or uncovered by its pop. A top
+ * page put in place of another (the splash giving way to the tab screen) plays nothing, as the
+ * first screen shows without one.
+ */
+function directionOf(entries: readonly StackEntry[], shown: PageEntry | undefined, top: PageEntry | undefined): PageChange['direction'] | undefined {
+  if (!shown || !top) return undefined;
+  if (entries.includes(shown)) return 'forward';
+  // Entries are numbered as they come: one uncovered by a pop is older than the page that left.
+  return top.id < shown.id ? 'back' : undefined;
+}
+
+function elementOf(root: HTMLElement | null, entry: StackEntry): HTMLElement | undefined {
+  return root?.querySelector<HTMLElement>(`:scope > [data-route-id="${entry.id}"]`) ?? undefined;
 }

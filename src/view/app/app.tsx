@@ -4,6 +4,8 @@ import { screenUtil } from '../../util/screen_util';
 import { IonicApp } from '../../widget/ionic_shell';
 import { LoadingOverlayHost } from '../../widget/loading_overlay_host';
 import { SnackBarHost } from '../../widget/snack_bar';
+import { platformPageTransition } from '../../widget/page_transitions';
+import { platformName } from '../../platform/device';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -16,11 +18,12 @@ import './theme.css';
  * first screen (the pages are registered by then).
  */
 export function createApp(): ReactElement {
+  const pageTransition = platformPageTransition(platformName());
   if (rootNavigator.stack.length === 0) void rootNavigator.start('splash', {});
   return (
     <IonicApp>
       <ViewsFollow source={screenUtil}>
-        <NavigatorView navigator={rootNavigator} />
+        <NavigatorView navigator={rootNavigator} transition={pageTransition} />
         <SnackBarHost />
         <LoadingOverlayHost />
       </ViewsFollow>
