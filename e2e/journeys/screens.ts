@@ -2,7 +2,7 @@
 // shelf.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { tabPage, topPage } from './journey';
+import { onTop, tabPage, topPage } from './journey';
 
 /** Every block of the bookstore home has its answer on the screen. */
 export async function homeFilled(page: Page): Promise<void> {
@@ -97,4 +97,15 @@ export function storedShelfRows(page: Page): Promise<StoredShelfRow[]> {
       await db.close();
     }
   })()`);
+}
+
+/** From the filled home's search bar: `bookname` searched for, and its row among the results. */
+export async function searchResult(page: Page, bookname: string): Promise<Locator> {
+  await tabPage(page, 'books').getByRole('button', { name: '搜索' }).tap();
+  await onTop(page, 'newSearch');
+  const search = topPage(page, 'newSearch');
+  const field = search.getByRole('textbox', { name: '搜索' });
+  await field.fill(bookname);
+  await field.press('Enter');
+  return search.locator('.newsearch-results .book-row').filter({ has: page.locator(`.book-row-name:text-is("${bookname}")`) });
 }

@@ -2,8 +2,8 @@
 // whole directory and a chapter chosen there, read on across the end of a directory page.
 import { expect, it } from 'vitest';
 import { screenshot } from '../support/browser';
-import { agreedEarlier, coldStart, noOverlayLeft, onTop, tabPage, topPage, useJourneyBrowser } from './journey';
-import { chapterShown, homeFilled, readToTheEnd } from './screens';
+import { agreedEarlier, coldStart, noOverlayLeft, onTop, topPage, useJourneyBrowser } from './journey';
+import { chapterShown, homeFilled, readToTheEnd, searchResult } from './screens';
 
 const browser = useJourneyBrowser();
 
@@ -15,13 +15,7 @@ it('search, a result, its introduction, the directory, a chapter, and on across 
   await onTop(page, 'maintap');
   await homeFilled(page);
 
-  await tabPage(page, 'books').getByRole('button', { name: '搜索' }).tap();
-  await onTop(page, 'newSearch');
-  const search = topPage(page, 'newSearch');
-  const field = search.getByRole('textbox', { name: '搜索' });
-  await field.fill(BOOK);
-  await field.press('Enter');
-  const result = search.locator('.newsearch-results .book-row').filter({ has: page.locator(`.book-row-name:text-is("${BOOK}")`) });
+  const result = await searchResult(page, BOOK);
   await result.waitFor();
   await noOverlayLeft(page);
   await screenshot(page, 'journey2_search');

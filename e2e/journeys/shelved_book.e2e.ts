@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../support/browser';
 import { paramsOf, type StandInScope } from '../support/stand_ins';
-import { agreedEarlier, coldStart, onTop, openTab, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
-import { chapterShown, closeReader, homeFilled, readToTheEnd, shelfCell, storedShelfRows } from './screens';
+import { agreedEarlier, coldStart, onTop, openTab, tapBack, topPage, useJourneyBrowser } from './journey';
+import { chapterShown, closeReader, homeFilled, readToTheEnd, searchResult, shelfCell, storedShelfRows } from './screens';
 
 const browser = useJourneyBrowser();
 
@@ -28,13 +28,7 @@ function consoleLines(page: Page): string[] {
 async function openIntroduction(page: Page): Promise<void> {
   await onTop(page, 'maintap');
   await homeFilled(page);
-  await tabPage(page, 'books').getByRole('button', { name: '搜索' }).tap();
-  await onTop(page, 'newSearch');
-  const search = topPage(page, 'newSearch');
-  const field = search.getByRole('textbox', { name: '搜索' });
-  await field.fill(BOOK);
-  await field.press('Enter');
-  await search.locator('.newsearch-results .book-row').filter({ has: page.locator(`.book-row-name:text-is("${BOOK}")`) }).tap();
+  await (await searchResult(page, BOOK)).tap();
   await onTop(page, 'bookintro');
   await topPage(page, 'bookintro').locator('.intro-head-name').getByText(BOOK).waitFor();
   await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0);

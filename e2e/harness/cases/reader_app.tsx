@@ -20,6 +20,7 @@ import { shpreUtil } from '../../../src/util/shpre_util';
 import type { bookdetailRouteMap, bookdetailState } from '../../../src/view/bookdetail/state';
 import { bookintroAction } from '../../../src/view/bookintro/action';
 import { bookshelfAction } from '../../../src/view/bookshelf/action';
+import { readerRouteOf } from '../../../src/view/shared/reader_route';
 import type { dirState } from '../../../src/view/dir/state';
 import { LoadingOverlayHost } from '../../../src/widget/loading_overlay_host';
 import '../../../src/view/app/theme.css';
@@ -145,19 +146,11 @@ async function shelve(book: MybooksDataList, chaptersData: BookChapersData, pos:
   await db.close();
 }
 
-/** The reader's route map from a stored row, built as the bookshelf builds it. */
+/** The reader's route map from a stored row, as the bookshelf builds it. */
 function routeFromRow(row: Book): bookdetailRouteMap {
-  const chaptersData = new BookChapersData().fromJson(decodeJsonObject(row.chapters ?? ''));
-  const book = new MybooksDataList().fromJson(decodeJsonObject(row.bookinfo ?? ''));
-  return {
-    chapters: chaptersData.list ?? [],
-    chaptersData,
-    pos: row.chaptersPos ?? 0,
-    page: row.page ?? 1,
-    bookname: row.name,
-    isAddShelf: true,
-    book,
-  };
+  const route = readerRouteOf(row);
+  if (!route) throw new Error(`the stored row of ${row.name} cannot be read`);
+  return route;
 }
 
 async function presetPreferences(query: URLSearchParams): Promise<void> {
