@@ -4,7 +4,7 @@ import { screenUtil } from '../../util/screen_util';
 import { IonicApp } from '../../widget/ionic_shell';
 import { LoadingOverlayHost } from '../../widget/loading_overlay_host';
 import { SnackBarHost } from '../../widget/snack_bar';
-import { platformPageTransition } from '../../widget/page_transitions';
+import { lazyPlatformPageTransition } from '../../widget/lazy_page_transition';
 import { platformName } from '../../platform/device';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,7 +18,7 @@ import './theme.css';
  * first screen (the pages are registered by then).
  */
 export function createApp(): ReactElement {
-  const pageTransition = platformPageTransition(platformName());
+  const pageTransition = lazyPlatformPageTransition(platformName());
   if (rootNavigator.stack.length === 0) void rootNavigator.start('splash', {});
   return (
     <IonicApp>
