@@ -98,7 +98,7 @@ export function cutPagesFrom(text: string, start: number, maxCharacters: number)
 }
 
 /** How far into the line after the one that must be laid out a stretch reaches, in ems: room for the estimate to be short by a few characters. */
-const SPARE_EMS = 8;
+const SPARE_EMS = 3;
 
 /** A stretch that ends at `end` or just after it: never between the two halves of a surrogate pair. */
 function stretchEnd(text: string, end: number): number {
