@@ -150,6 +150,23 @@ function cutPages(text: string): void {
 
 const methods: Record<CutMethod, (text: string) => void> = { cut: cutPages, loop: cutByLoop, plain: plainLayout, columns: columnsLayout };
 
+/** How far the page's clock moves on at every reading while a cut in batches runs. */
+const CLOCK_STEP_MS = 3;
+
+/**
+ * Makes every reading of the page's clock a few milliseconds later than the last, so a batch,
+ * which cuts pages until its time budget is spent, holds the same few pages however fast the
+ * machine is; the function returned puts the real clock back.
+ */
+function stepTheClock(): () => void {
+  const realNow = performance.now.bind(performance);
+  let steps = 0;
+  performance.now = () => realNow() + (steps += CLOCK_STEP_MS);
+  return () => {
+    Reflect.deleteProperty(performance, 'now');
+  };
+}
+
 const PAUSE_MS = 20;
 
 function pause(ms: number): Promise<void> {
@@ -204,6 +221,7 @@ export function mount(root: HTMLElement) {
         const batches: number[] = [];
         let returned = false;
         let firstBeforeReturn = false;
+        const restoreClock = stepTheClock();
         cutInBatches(text, {
           pace,
           keepGoing: () => true,
@@ -211,7 +229,9 @@ export function mount(root: HTMLElement) {
             if (batches.length === 0) firstBeforeReturn = !returned;
             batches.push(batch.length);
             pages.push(...batch);
-            if (done) resolve({ pages, batches, firstBeforeReturn });
+            if (!done) return;
+            restoreClock();
+            resolve({ pages, batches, firstBeforeReturn });
           },
         });
         returned = true;
