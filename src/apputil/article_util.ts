@@ -35,14 +35,16 @@ export interface PageStretch {
 /** Cuts a text page by page from a page start on, each page from a layout of its own. */
 export class PageCutter {
   private readonly pageLines = linesPerPage();
-  private readonly emWidth = parseFloat(readerTextStyle(MEASURE_TEXT_SIZE).fontSize);
+  private readonly measuring: Measuring;
   private readonly estimate: LineEstimate;
 
   constructor(
     private readonly text: string,
     private at = 0,
   ) {
-    this.estimate = new LineEstimate(text, readerPageBox().width / this.emWidth);
+    const emWidth = parseFloat(readerTextStyle(MEASURE_TEXT_SIZE).fontSize);
+    this.measuring = { box: measuringBox(), range: document.createRange(), emWidth };
+    this.estimate = new LineEstimate(text, readerPageBox().width / emWidth);
   }
 
   /** Where the next page starts; the text's length once it is all cut. */
@@ -71,8 +73,8 @@ export class PageCutter {
   private pageEnd(start: number): number {
     const { text, pageLines, estimate } = this;
     const guess = estimate.lineStart(start, pageLines);
-    for (let end = stretchEnd(text, estimate.lineStart(start, pageLines + 1, SPARE_EMS)); ; ) {
-      const stretch = new LaidOutStretch(text.slice(start, end), this.emWidth);
+    for (let end = stretchEnd(text, estimate.lineStart(guess, 1, SPARE_EMS)); ; ) {
+      const stretch = new LaidOutStretch(this.measuring, text.slice(start, end));
       try {
         const linesNeeded = end === text.length || text[end - 1] === '\n' ? pageLines : pageLines + 1;
         if (stretch.reachesLine(linesNeeded)) return start + stretch.firstOffsetOnOrBelow(pageLines, guess - start);
@@ -106,11 +108,12 @@ function stretchEnd(text: string, end: number): number {
 }
 
 /**
- * Lines of reader text guessed without laying it out, greedily, from the widths characters may
- * have: a full-width character (Chinese, its punctuation) is one em, but half of one where it
- * follows full-width punctuation (the browser sets such pairs closer), and anything else is taken
- * as narrow as it may be. The guessed lines hold about as much text as the laid-out ones; a few
- * characters more where the browser breaks early (a line may not start with some punctuation).
+ * Lines of reader text guessed without laying it out, greedily, from the widths characters have
+ * in Chinese text: a full-width character (Chinese, its punctuation) is one em, but half of one
+ * where it is a bracket, quote, comma or stop before another (the browser sets such pairs
+ * closer, and a closing one at a line's end where it fits no other way), and anything else is
+ * taken as narrow as it may be. A line that would start with a stop or a closing bracket, or end
+ * with an opening one, breaks a character or two earlier, as the browser's does. Latin words are broken anywhere, so a line of them may be guessed longer.
  */
 export class LineEstimate {
   constructor(
@@ -119,62 +122,119 @@ export class LineEstimate {
   ) {}
 
   /**
-   * Where the `lines`-th line after the one starting at `start` starts (0: `start`), plus the
-   * characters of `spareEms` into it; the text's length where it ends before.
+   * Where the `lines`-th line after the one starting at `start` starts (0: `start`), or, given
+   * `spareEms`, the first character that far into it; the text's length where it ends before.
    */
   lineStart(start: number, lines: number, spareEms = 0): number {
     const { text, lineEms } = this;
     let line = 0;
+    let lineBegin = start;
     let used = 0;
-    let previous = 0;
     for (let at = start; at < text.length; at++) {
       const code = text.charCodeAt(at);
-      const width = code === LINE_FEED ? 0 : emsAfter(previous, code);
+      const width = code === LINE_FEED ? 0 : this.emsAt(at, used, lineEms);
       if (line < lines && used + width > lineEms) {
+        lineBegin = breakBefore(text, lineBegin, at);
         line += 1;
-        used = 0;
+        used = this.emsOf(lineBegin, at);
       }
-      if (line === lines && used >= spareEms) return at;
+      if (line === lines && used >= spareEms) return spareEms > 0 ? at : lineBegin;
       if (code !== LINE_FEED) used += width;
       else if (line < lines) {
         line += 1;
+        lineBegin = at + 1;
         used = 0;
       } else {
         // A line break in the line wanted ends the spare: the text up to it is final.
         used = spareEms;
       }
-      previous = code;
     }
     return text.length;
+  }
+
+  private emsOf(from: number, to: number): number {
+    let ems = 0;
+    for (let at = from; at < to; at++) ems += this.emsAt(at);
+    return ems;
+  }
+
+  /** The width of the character at `at`, after `used` ems of a line of `lineEms`. */
+  private emsAt(at: number, used = 0, lineEms = Infinity): number {
+    const kind = kindOf(this.text.charCodeAt(at));
+    if (kind & ZERO_WIDTH) return 0;
+    if (!(kind & FULL_WIDTH)) return NARROW_EMS;
+    const setCloser = kind & SET_CLOSER_BEFORE_ANOTHER && kindOf(this.text.charCodeAt(at + 1)) & SET_CLOSER_BEFORE_ANOTHER;
+    const halfAtLineEnd = kind & HALF_AT_LINE_END && used + 1 > lineEms;
+    return setCloser || halfAtLineEnd ? 0.5 : 1;
   }
 }
 
 const LINE_FEED = 0x0a;
 /** The narrowest a character other than a full-width one is taken to be, in ems. */
 const NARROW_EMS = 0.4;
+/** A line breaks at most this many characters before the one that does not fit. */
+const MOST_BREAK_STEPS = 3;
 
-function emsAfter(previous: number, code: number): number {
-  // The second half of a surrogate pair is counted with the first.
-  if ((code >= 0xdc00 && code <= 0xdfff) || code === 0x0d) return 0;
-  if (!isFullWidth(code)) return NARROW_EMS;
-  return isFullWidthPunctuation(code) && isFullWidthPunctuation(previous) ? 0.5 : 1;
+/** Where a line that `at` no longer fits on breaks: before `at`, or a little earlier where punctuation forbids that. */
+function breakBefore(text: string, lineBegin: number, at: number): number {
+  let begin = at;
+  for (let step = 0; step < MOST_BREAK_STEPS && begin > lineBegin + 1 && (kindOf(text.charCodeAt(begin)) & NO_LINE_START || kindOf(text.charCodeAt(begin - 1)) & NO_LINE_END); step++) begin -= 1;
+  return begin;
 }
 
-function isFullWidth(code: number): boolean {
-  return (
-    (code >= 0x2010 && code <= 0x206f) ||
-    (code >= 0x2e80 && code <= 0xa4cf) ||
-    (code >= 0xac00 && code <= 0xd7a3) ||
-    (code >= 0xf900 && code <= 0xfaff) ||
-    (code >= 0xfe30 && code <= 0xfe4f) ||
-    (code >= 0xff01 && code <= 0xff60) ||
-    (code >= 0xffe0 && code <= 0xffe6)
-  );
+/* What the estimate knows of a character, as bits of its kind. */
+/** The second half of a surrogate pair (counted with the first) and the carriage return. */
+const ZERO_WIDTH = 1;
+/** Chinese and its punctuation: one em. */
+const FULL_WIDTH = 2;
+/** Full-width punctuation set half as wide before another of its kind. */
+const SET_CLOSER_BEFORE_ANOTHER = 4;
+/** Closing brackets and quotes, set half as wide at a line's end where they fit no other way. */
+const HALF_AT_LINE_END = 8;
+/** Punctuation a line does not start with. */
+const NO_LINE_START = 16;
+/** Punctuation a line does not end with. */
+const NO_LINE_END = 32;
+
+const FULL_WIDTH_RANGES: readonly [number, number][] = [
+  [0x2010, 0x206f],
+  [0x2e80, 0xa4cf],
+  [0xac00, 0xd7a3],
+  [0xf900, 0xfaff],
+  [0xfe30, 0xfe4f],
+  [0xff01, 0xff60],
+  [0xffe0, 0xffe6],
+];
+
+const PUNCTUATION_KINDS: readonly [string, number][] = [
+  ['，、。．：；）」』】》〉〕〗”’（「『【《〈〔〖“‘', SET_CLOSER_BEFORE_ANOTHER],
+  ['）」』】》〉〕〗”’', HALF_AT_LINE_END],
+  ['，、。．：；！？）」』】》〉〕〗”’…', NO_LINE_START],
+  ['（「『【《〈〔〖“‘', NO_LINE_END],
+];
+
+let kinds: Uint8Array | undefined;
+
+/** The kind bits of a UTF-16 code unit, from a table made at first use; 0 past the text's end. */
+function kindOf(code: number): number {
+  kinds ??= kindTable();
+  return kinds[code] ?? 0;
 }
 
-/** Brackets, quotes, commas and stops of Chinese text. */
-function isFullWidthPunctuation(code: number): boolean {
-  return (code >= 0x2018 && code <= 0x201f) || (code >= 0x3001 && code <= 0x3003) || (code >= 0x3008 && code <= 0x3011) || (code >= 0x3014 && code <= 0x301f) || (code >= 0xff01 && code <= 0xff0f) || (code >= 0xff1a && code <= 0xff1f);
+function kindTable(): Uint8Array {
+  const table = new Uint8Array(0x10000);
+  for (const [first, last] of FULL_WIDTH_RANGES) table.fill(FULL_WIDTH, first, last + 1);
+  table.fill(ZERO_WIDTH, 0xdc00, 0xe000);
+  table[0x0d] = ZERO_WIDTH;
+  for (const [characters, kind] of PUNCTUATION_KINDS) for (const character of characters) table[character.charCodeAt(0)] |= kind;
+  return table;
+}
+
+/** What a cut lays its stretches out with: the measuring box, a range for its position queries and the width of a full-width character. */
+interface Measuring {
+  readonly box: HTMLElement;
+  readonly range: Range;
+  readonly emWidth: number;
 }
 
 /** A guess of a line's start is moved at most this often from where the characters there are before the search takes over. */
@@ -187,17 +247,21 @@ const MOST_JUMPS = 3;
  * before included. Every query after the first finds the layout done and asks no new one.
  */
 class LaidOutStretch {
-  private readonly box = measuringBox();
+  private readonly box: HTMLElement;
+  private readonly range: Range;
+  private readonly emWidth: number;
   private readonly node: Text;
   private readonly top: number;
   private readonly left: number;
   private readonly right: number;
-  private readonly range = document.createRange();
 
   constructor(
+    { box, range, emWidth }: Measuring,
     private readonly text: string,
-    private readonly emWidth: number,
   ) {
+    this.box = box;
+    this.range = range;
+    this.emWidth = emWidth;
     this.box.textContent = text;
     this.node = this.box.firstChild as Text;
     // Reading the box's position lays the stretch out, once.
