@@ -111,9 +111,10 @@ function stretchEnd(text: string, end: number): number {
  * Lines of reader text guessed without laying it out, greedily, from the widths characters have
  * in Chinese text: a full-width character (Chinese, its punctuation) is one em, but half of one
  * where it is a bracket, quote, comma or stop before another (the browser sets such pairs
- * closer, and a closing one at a line's end where it fits no other way), and anything else is
- * taken as narrow as it may be. A line that would start with a stop or a closing bracket, or end
- * with an opening one, breaks a character or two earlier, as the browser's does. Latin words are broken anywhere, so a line of them may be guessed longer.
+ * closer, and a closing one at a line's end where it fits no other way); anything else is taken
+ * as narrower than most Latin letters and digits. A line that would start with a stop or a
+ * closing bracket, or end with an opening one, breaks a character or two earlier, as the
+ * browser's does. Latin words are broken anywhere, so a line of them may be guessed longer.
  */
 export class LineEstimate {
   constructor(
@@ -170,7 +171,7 @@ export class LineEstimate {
 }
 
 const LINE_FEED = 0x0a;
-/** The narrowest a character other than a full-width one is taken to be, in ems. */
+/** The width of a character other than a full-width one, in ems: less than most Latin letters and digits, more than a space. */
 const NARROW_EMS = 0.4;
 /** A line breaks at most this many characters before the one that does not fit. */
 const MOST_BREAK_STEPS = 3;
