@@ -1,3 +1,4 @@
+import { inIdlePeriod, inNextTask, type Schedule } from '../framework/scheduling';
 import { PageCutter } from './article_util';
 
 /*
@@ -23,10 +24,7 @@ const BATCH_BUDGET_MS = 8;
 /** An idle period is waited for at most this long before the batch runs anyway. */
 const IDLE_TIMEOUT_MS = 500;
 
-function later(pace: CutPace, run: () => void): void {
-  if (pace === 'idle' && typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-}
+const later: Record<CutPace, Schedule> = { soon: inNextTask, idle: inIdlePeriod(IDLE_TIMEOUT_MS) };
 
 /**
  * Cuts `text` into pages batch by batch; an empty or absent text gives one empty last batch at
@@ -46,9 +44,9 @@ export function cutInBatches(text: string | null | undefined, cut: BatchCut): vo
     while (!cutter.done && performance.now() - started < budgetMs);
     const done = cutter.done;
     cut.onPages(pages, done);
-    if (!done) later(cut.pace, () => cut.keepGoing() && batch(BATCH_BUDGET_MS));
+    if (!done) later[cut.pace](() => cut.keepGoing() && batch(BATCH_BUDGET_MS));
   };
   // The chapter on screen shows its first page as soon as it is cut.
   if (cut.pace === 'soon') batch(0);
-  else later(cut.pace, () => cut.keepGoing() && batch(BATCH_BUDGET_MS));
+  else later[cut.pace](() => cut.keepGoing() && batch(BATCH_BUDGET_MS));
 }

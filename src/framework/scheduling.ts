@@ -16,7 +16,7 @@ export const inNextTask: Schedule = (run) => {
 };
 
 /** When the browser is next idle, or after `longestWaitMs` at the latest; at once where there are no idle periods to wait for. */
-function inIdlePeriod(longestWaitMs: number): Schedule {
+export function inIdlePeriod(longestWaitMs: number): Schedule {
   if (typeof requestIdleCallback !== 'function') return inNextTask;
   return (run) => {
     const handle = requestIdleCallback(run, { timeout: longestWaitMs });

@@ -1,6 +1,7 @@
 // Chapter pagination in a real browser, driven through `window.paginationLab`: the reader's cut,
 // a page-by-page reference loop that lays the remaining text out again for every page, a plain
-// layout of the whole chapter, line counts of laid-out text, and in-page timing of each.
+// layout of the whole chapter, CSS multi-column pagination of it, line counts of laid-out text,
+// and in-page timing of each.
 import { articleUtil, cutPagesFrom } from '../../../src/apputil/article_util';
 import { cutInBatches } from '../../../src/apputil/page_batches';
 import {
@@ -12,6 +13,7 @@ import {
   readerPageBox,
   readerPageStyle,
   readerTextStyle,
+  MEASURE_TEXT_SIZE,
   type ReaderPageBox,
 } from '../../../src/apputil/reader_text_style';
 import type { ScreenMetrics } from '../../../src/platform/screen_metrics/screen_metrics';
@@ -19,7 +21,7 @@ import { readScreenMetrics } from '../../../src/platform/screen_metrics/screen_m
 import { screenUtil } from '../../../src/util/screen_util';
 import { sampleChapter, type SampleKind } from '../../support/sample_chapter';
 
-export type CutMethod = 'cut' | 'loop' | 'plain';
+export type CutMethod = 'cut' | 'loop' | 'plain' | 'columns';
 
 export interface PaginationLab {
   setScreen(metrics: ScreenMetrics): void;
@@ -42,12 +44,12 @@ export interface PaginationLab {
   /** Heights and text of the pages shown. */
   shownPages(): { heights: number[]; text: string };
   /**
-   * Milliseconds one run of each method takes on the text: the median over rounds that each run
-   * every method once, in an order that rotates from round to round, so a slower or faster stretch
-   * of the machine falls on all of them alike. Each run starts after a pause, as a chapter is cut
-   * in the reader, so the clean-up left by one run is not timed with the next.
+   * Milliseconds one run of each method named takes on the text: the median over rounds that each
+   * run every method once, in an order that rotates from round to round, so a slower or faster
+   * stretch of the machine falls on all of them alike. Each run starts after a pause, as a chapter
+   * is cut in the reader, so the clean-up left by one run is not timed with the next.
    */
-  time(text: string, rounds: number): Promise<Record<CutMethod, number>>;
+  time<M extends CutMethod>(text: string, rounds: number, names: readonly M[]): Promise<Record<M, number>>;
 }
 
 declare global {
@@ -105,11 +107,65 @@ function plainLayout(text: string): void {
   box.textContent = '';
 }
 
+let columnElement: HTMLElement | undefined;
+let columnStyle = '';
+
+/**
+ * The browser's own pagination of a text: the measuring box's reader text in columns as wide as
+ * the page box and as high as a page's lines, laid out once. What one fragmented layout of the
+ * chapter costs; its breaks may differ from the reader's (it lays the chapter out as one text and
+ * keeps lines of a paragraph together at a break).
+ */
+function columnsLayout(text: string): void {
+  const box = (columnElement ??= document.createElement('div'));
+  const style = {
+    ...readerTextStyle(MEASURE_TEXT_SIZE),
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    height: `${linesPerPage() * READER_LINE_HEIGHT}px`,
+    columnWidth: `${readerPageBox().width}px`,
+    columnGap: '0',
+    columnFill: 'auto',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+  };
+  // Restyled only when the screen changes it, as the measuring box is, so no run pays a style pass the cut does not.
+  const key = JSON.stringify(style);
+  if (key !== columnStyle) {
+    box.removeAttribute('style');
+    applyStyle(box, style);
+    columnStyle = key;
+  }
+  if (!box.isConnected) document.body.appendChild(box);
+  box.textContent = text;
+  box.getBoundingClientRect();
+  box.textContent = '';
+}
+
 function cutPages(text: string): void {
   articleUtil.getArticlList(text, () => {});
 }
 
-const methods: Record<CutMethod, (text: string) => void> = { cut: cutPages, loop: cutByLoop, plain: plainLayout };
+const methods: Record<CutMethod, (text: string) => void> = { cut: cutPages, loop: cutByLoop, plain: plainLayout, columns: columnsLayout };
+
+/** How far the page's clock moves on at every reading while a cut in batches runs. */
+const CLOCK_STEP_MS = 3;
+
+/**
+ * Makes every reading of the page's clock a few milliseconds later than the last, so a batch,
+ * which cuts pages until its time budget is spent, holds the same few pages however fast the
+ * machine is; the function returned puts the real clock back.
+ */
+function stepTheClock(): () => void {
+  const realNow = performance.now.bind(performance);
+  let steps = 0;
+  performance.now = () => realNow() + (steps += CLOCK_STEP_MS);
+  return () => {
+    Reflect.deleteProperty(performance, 'now');
+  };
+}
 
 const PAUSE_MS = 20;
 
@@ -165,6 +221,7 @@ export function mount(root: HTMLElement) {
         const batches: number[] = [];
         let returned = false;
         let firstBeforeReturn = false;
+        const restoreClock = stepTheClock();
         cutInBatches(text, {
           pace,
           keepGoing: () => true,
@@ -172,7 +229,9 @@ export function mount(root: HTMLElement) {
             if (batches.length === 0) firstBeforeReturn = !returned;
             batches.push(batch.length);
             pages.push(...batch);
-            if (done) resolve({ pages, batches, firstBeforeReturn });
+            if (!done) return;
+            restoreClock();
+            resolve({ pages, batches, firstBeforeReturn });
           },
         });
         returned = true;
@@ -222,8 +281,7 @@ export function mount(root: HTMLElement) {
       const shown = [...column.querySelectorAll<HTMLElement>('.page')];
       return { heights: shown.map((page) => page.getBoundingClientRect().height), text: shown.map((page) => page.textContent).join('') };
     },
-    async time(text, rounds) {
-      const names = Object.keys(methods) as CutMethod[];
+    async time(text, rounds, names) {
       const perRun = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<CutMethod, number[]>;
       for (const name of names) methods[name](text);
       for (let round = 0; round < rounds; round++) {
@@ -235,7 +293,7 @@ export function mount(root: HTMLElement) {
           perRun[name].push(performance.now() - start);
         }
       }
-      return Object.fromEntries(names.map((name) => [name, median(perRun[name])])) as Record<CutMethod, number>;
+      return Object.fromEntries(names.map((name) => [name, median(perRun[name])])) as Record<(typeof names)[number], number>;
     },
   };
 }

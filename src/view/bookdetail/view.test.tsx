@@ -12,8 +12,17 @@ import { bookdetailView } from './view';
 // Frames are painted when a test says so: what waits for the next paint is held until then.
 const frames = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
 vi.mock('../../framework/scheduling', () => ({
-  afterNextPaint: (task: () => void) => frames.waiting.push(task),
-  inNextTask: (task: () => void) => task(),
+  afterNextPaint: (task: () => void) => {
+    frames.waiting.push(task);
+    return () => {
+      const at = frames.waiting.indexOf(task);
+      if (at >= 0) frames.waiting.splice(at, 1);
+    };
+  },
+  inNextTask: (task: () => void) => {
+    task();
+    return () => {};
+  },
 }));
 
 /** Paints frames until nothing waits for one. */

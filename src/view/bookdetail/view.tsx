@@ -7,7 +7,7 @@ import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, 
 import { appColors, cssColor } from '../../config/app_colors';
 import { Constant } from '../../config/constant';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
-import { afterNextPaint } from '../../framework/scheduling';
+import { afterNextPaint, inNextTask } from '../../framework/scheduling';
 import { ReadColor } from '../../apputil/read_color';
 import { linesPerPage, MEASURE_TEXT_SIZE, READER_LINE_HEIGHT, readerColumnInsets, readerPageStyle } from '../../apputil/reader_text_style';
 import { screenUtil } from '../../util/screen_util';
@@ -173,15 +173,8 @@ function ChapterPages({ pages, style, middleBanner, atFirst }: { pages: readonly
   const total = pages.length;
   useEffect(() => {
     if (shown >= total) return;
-    let cancelled = false;
-    const step = () => {
-      if (!cancelled) setShown((count) => count + PAGES_A_STEP);
-    };
-    if (shown === atFirst) afterNextPaint(step);
-    else setTimeout(step, 0);
-    return () => {
-      cancelled = true;
-    };
+    const step = () => setShown((count) => count + PAGES_A_STEP);
+    return shown === atFirst ? afterNextPaint(step) : inNextTask(step);
   }, [shown, total, atFirst]);
   const blocks: ReactNode[] = [];
   for (let first = 0; first < Math.min(shown, total); first += PAGES_A_STEP) {
