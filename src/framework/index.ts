@@ -7,6 +7,6 @@ export { broadcast } from './live_pages';
 export { Navigator, rootNavigator, type StackEntry } from './navigator';
 export { KeptAlivePage, NavigatorView, PageView, ShownWhile, useBuildContext, ViewsFollow, type ViewSource } from './react';
 export { sameFields } from './same_fields';
-export { PageStore } from './store';
+export { allEffectsEnded, PageStore } from './store';
 export * from './types';
 import './navigator.css';

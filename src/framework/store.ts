@@ -6,6 +6,23 @@ import type { BuildContext, Cloneable, Dependent, EffectContext, Page } from './
 
 type Listener = () => void;
 
+/** The effects under way in every page, each until it ends: what "the app has nothing left to do" waits on. */
+const effectsInProgress = new Set<Promise<void>>();
+
+/**
+ * Settles once no effect of any page is under way, counting the effects that those effects start
+ * meanwhile (an answer that dispatches the next action). Tests wait on it instead of on rounds of
+ * the event loop, which break when an effect gains an await.
+ */
+export async function allEffectsEnded(): Promise<void> {
+  while (effectsInProgress.size > 0) await Promise.all(effectsInProgress);
+}
+
+function trackInProgress(effects: Promise<void>): void {
+  effectsInProgress.add(effects);
+  void effects.then(() => effectsInProgress.delete(effects));
+}
+
 /**
  * The running instance of a page: its state, its dispatch and its lifecycle.
  * A dispatched action runs the reducer table (page first, then each slot's component on its
@@ -117,6 +134,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
       if (this.effectsUnderWay.get(action.type) === underWay) this.effectsUnderWay.delete(action.type);
     });
     this.effectsUnderWay.set(action.type, underWay);
+    trackInProgress(underWay);
   }
 
   private sliceContext<T>({ connector }: Dependent<S, T>): EffectContext<T> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAction, definePage, Navigator, PageStore, type Action, type BuildContext } from '../../framework';
+import { allEffectsEnded, createAction, definePage, Navigator, PageStore, type Action, type BuildContext } from '../../framework';
 import { decodeJsonObject } from '../../generated/json/base/json_decode';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -155,11 +155,6 @@ const openTexts = () => server.texts.map((request) => request.chapterId);
 
 function stackOf(navigator: Navigator): string[] {
   return navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
-}
-
-/** Lets the database and preference operations that effects started run to their end. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function shelfRows(): Promise<Book[]> {
@@ -321,7 +316,7 @@ describe('the start', () => {
     { readnum: null, sent: [] },
   ])('counts a reader: readnum $readnum sends $sent', async ({ readnum, sent }) => {
     openReader(routeAt(1, 0, { book: bookRecord({ readnum }) }));
-    await settle();
+    await allEffectsEnded();
     expect(server.counters.map(({ bookinfoid, readnum: count }) => ({ bookinfoid, readnum: count }))).toEqual(sent);
   });
 });
@@ -332,7 +327,7 @@ describe('crossing into the following directory page', () => {
     await shelve(route);
     const reader = openReader(route);
     answerText('c20');
-    await settle();
+    await allEffectsEnded();
     const received = listenToShelfBroadcasts();
 
     _loadNext(reader.state, reader.dispatch);
@@ -347,7 +342,7 @@ describe('crossing into the following directory page', () => {
     expect(loadingOverlay.current.shown).toBe(false);
     expect(reader.state).toMatchObject({ page: 2, pos: 0, chapters: following.list, chaptersData: following, articles: pagesOf('c21'), perArticles: undefined });
     expect(openTexts()).toEqual(['c22']);
-    await settle();
+    await allEffectsEnded();
     const [row] = await shelfRows();
     expect(row).toMatchObject({ page: 2, chaptersPos: 0, chapterId: 'c21' });
     expect(new BookChapersData().fromJson(decodeJsonObject(row.chapters!)).list!.map((chapter) => chapter.chapterid)).toEqual(following.list!.map((chapter) => chapter.chapterid));
@@ -409,7 +404,7 @@ describe('the end of a directory page shorter than a full one', () => {
     expect(reader.state).toMatchObject({ page: 1, pos: 15, chapters: grown.list, chaptersData: grown, articles: pagesOf('c16'), perArticles: pagesOf('c15') });
     expect(loadingOverlay.current.shown).toBe(false);
     expect(openTexts()).toEqual(['c17']);
-    await settle();
+    await allEffectsEnded();
     expect(await shelfRows()).toMatchObject([{ page: 1, chaptersPos: 15, chapterId: 'c16' }]);
   });
 
@@ -463,7 +458,7 @@ it('takes a chapter chosen in the directory with its page and list, at its first
   _loadNext(reader.state, reader.dispatch);
   answerText('c5');
   answerText('c6');
-  await settle();
+  await allEffectsEnded();
   const jumps = vi.spyOn(reader.state.mScrollController!, 'jumpTo');
 
   const chosen = routeAt(2, 5, { bookname: '山河', isAddShelf: true });
@@ -477,7 +472,7 @@ it('takes a chapter chosen in the directory with its page and list, at its first
   expect(jumps).toHaveBeenCalledWith(0);
   expect(loadingOverlay.current.shown).toBe(false);
   expect(openTexts()).toEqual([]);
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: 2, chaptersPos: 5, chapterId: 'c26' }]);
 });
 
@@ -495,7 +490,7 @@ describe('leaving', () => {
     expect(dialogs.shown.map(({ text, left, right }) => [text, left, right])).toEqual([['喜欢这本书，就加入书架吧！', '取 消', '加 入']]);
     expect(stackOf(reader.navigator)).toEqual(['base', 'bookdetail', 'dialog']);
     dialogs.shown[0].pressLeft();
-    await settle();
+    await allEffectsEnded();
     expect(stackOf(reader.navigator)).toEqual(['base', 'bookdetail']);
     expect(await shelfRows()).toEqual([]);
   });
@@ -503,11 +498,11 @@ describe('leaving', () => {
   it('shelves the book on 加 入 and closes the reader once the row is written and the shelf counter is on its way', async () => {
     const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
     answerText('c5');
-    await settle();
+    await allEffectsEnded();
     const received = listenToShelfBroadcasts();
     reader.navigator.handleSystemBack();
     dialogs.shown[0].pressRight();
-    await settle();
+    await allEffectsEnded();
 
     expect(stackOf(reader.navigator)).toEqual(['base']);
     expect(await shelfRows()).toMatchObject([{ id: 7, chapterId: 'c5', page: 1, chaptersPos: 4 }]);
@@ -519,10 +514,10 @@ describe('leaving', () => {
 it('a save for a book that is not on the shelf changes no row and still tells the bookshelf', async () => {
   const reader = openReader(routeAt(1, 2, { isAddShelf: false }));
   answerText('c3');
-  await settle();
+  await allEffectsEnded();
   const received = listenToShelfBroadcasts();
   reader.dispatch(createAction(bookdetailAction.updateDbShlef));
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toEqual([]);
   expect(received).toEqual(['getBook']);
 });
@@ -535,7 +530,7 @@ describe('the on-shelf flag', () => {
     const route = routeAt(1, 2, { isAddShelf: routeFlag });
     if (shelved) await shelve(route);
     const reader = openReader(route);
-    await settle();
+    await allEffectsEnded();
     expect(reader.state.isAddShelf).toBe(shelved);
   });
 
@@ -544,10 +539,10 @@ describe('the on-shelf flag', () => {
     await shelve(route);
     const reader = openReader(route);
     answerText('c3');
-    await settle();
+    await allEffectsEnded();
     reader.dispatch(bookdetailActionCreator.getNewBook(routeAt(1, 6, { isAddShelf: false })));
     answerText('c7');
-    await settle();
+    await allEffectsEnded();
     expect(reader.state.isAddShelf).toBe(true);
   });
 
@@ -555,10 +550,10 @@ describe('the on-shelf flag', () => {
     const failures = vi.spyOn(console, 'error');
     const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
     answerText('c5');
-    await settle();
+    await allEffectsEnded();
     const received = listenToShelfBroadcasts();
     for (let tap = 0; tap < 3; tap++) reader.dispatch(bookdetailActionCreator.addShelf());
-    await settle();
+    await allEffectsEnded();
 
     expect(reader.state.isAddShelf).toBe(true);
     expect(await shelfRows()).toHaveLength(1);
@@ -571,9 +566,9 @@ describe('the on-shelf flag', () => {
     const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reader = openReader(routeAt(1, 4, { isAddShelf: false, book: bookRecord({ bookinfoid: 'no number' }) }));
     answerText('c5');
-    await settle();
+    await allEffectsEnded();
     reader.dispatch(bookdetailActionCreator.addShelf());
-    await settle();
+    await allEffectsEnded();
     expect(reader.state.isAddShelf).toBe(false);
     expect(server.counters.filter((sent) => 'shelfnum' in sent)).toEqual([]);
     expect(failures).toHaveBeenCalledWith('effect of bookdetail failed', expect.anything());
@@ -587,9 +582,9 @@ it.each([
   await shelve(routeAt(1, 1));
   openReader(route);
   const chapterId = route.chapters[route.pos].chapterid!;
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: 1, chaptersPos: 1 }]);
   answerText(chapterId);
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: route.page, chaptersPos: route.pos, chapterId }]);
 });
