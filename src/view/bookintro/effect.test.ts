@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator, PageStore, type Action } from '../../framework';
+import { allEffectsEnded, definePage, Navigator, PageStore, type Action } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -103,16 +103,11 @@ function take<T>(requests: T[], match: (request: T) => boolean = () => true): T 
 
 const answerDirectoryPage = (page: number, data: unknown) => take(server.pages, (request) => request.page === page).answer(data);
 
-/** Lets the database operations that effects started run to their end. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 30; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** An introduction page whose start has answered: the first directory page of a book of `count` chapters. */
 async function openedIntro(count = 41, book = bookRecord(), navigator?: Navigator): Promise<Intro> {
   const intro = openIntro(book, navigator);
   answerDirectoryPage(1, directoryPage(1, count));
-  await settle();
+  await allEffectsEnded();
   return intro;
 }
 
@@ -177,7 +172,7 @@ describe('start', () => {
     const intro = openIntro();
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     expect(server.newest.map((request) => request.bookId)).toEqual([BOOK_ID]);
-    await settle();
+    await allEffectsEnded();
     expect(server.recommendations.map((request) => request.params)).toEqual([{ appid: '1', hotrecomment: 1 }]);
 
     const books = [bookRecord({ bookid: '20002' })];
@@ -205,7 +200,7 @@ describe('start', () => {
 
   it('keeps the overlay up when the newest chapter and the recommendations fail, until the first directory page arrives', async () => {
     const intro = openIntro();
-    await settle();
+    await allEffectsEnded();
     take(server.newest).fail();
     take(server.recommendations).fail();
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
@@ -235,7 +230,7 @@ describe('the shelf', () => {
     expect(intro.state.isAddShelf).toBe(false);
 
     intro.dispatch(bookintroActionCreator.onAddShelf(intro.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
 
     expect(intro.state.isAddShelf).toBe(true);
     expect(reloads).toEqual(['getBook']);
@@ -252,7 +247,7 @@ describe('the shelf', () => {
   ])('sends the counter only for a whole shelf count ($shelfnum), and shelves the book either way', async ({ shelfnum, counters }) => {
     const intro = await openedIntro(41, bookRecord({ shelfnum }));
     intro.dispatch(bookintroActionCreator.onAddShelf(intro.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(true);
     expect(server.counters).toEqual(counters);
   });
@@ -261,7 +256,7 @@ describe('the shelf', () => {
     const intro = await openedIntro();
     await shelve(intro.state.book, directoryPage(1, 41), 3, 1);
     intro.dispatch(bookintroActionCreator.onAddShelf(intro.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(true);
     expect(server.counters).toEqual([]);
     expect((await shelfRows()).map((row) => row.chaptersPos)).toEqual([3]);
@@ -271,12 +266,12 @@ describe('the shelf', () => {
     const intro = await openedIntro();
     await shelve(intro.state.book, directoryPage(1, 41), 0, 1);
     intro.dispatch({ type: bookintroAction.getIsShelf });
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(true);
     const reloads = listenToShelfReloads();
 
     intro.dispatch(bookintroActionCreator.onRemoveShlf(1));
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(false);
     expect(reloads).toEqual(['getBook']);
     expect(await shelfRows()).toEqual([]);
@@ -289,11 +284,11 @@ describe('the shelf', () => {
     const top = await openedIntro(41, bookRecord(), navigator);
 
     top.dispatch(bookintroActionCreator.onAddShelf(top.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
     expect([below.state.isAddShelf, otherBook.state.isAddShelf, top.state.isAddShelf]).toEqual([true, false, true]);
 
     top.dispatch(bookintroActionCreator.onRemoveShlf(1));
-    await settle();
+    await allEffectsEnded();
     expect([below.state.isAddShelf, top.state.isAddShelf]).toEqual([false, false]);
   });
 });
@@ -309,7 +304,7 @@ describe('opening the reader', () => {
     if (shelved) {
       await shelve(intro.state.book, directoryPage(2, 41), 5, 2);
       intro.dispatch({ type: bookintroAction.getIsShelf });
-      await settle();
+      await allEffectsEnded();
     }
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, isRead));
     // The reader's module arrives first.
@@ -325,7 +320,7 @@ describe('opening the reader', () => {
     const intro = await openedIntro();
     intro.dispatch(bookintroActionCreator.onSetIsAddShelf(true));
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(0, true));
-    await settle();
+    await allEffectsEnded();
     // The reader asks the shelf itself, which holds no row of the book.
     expect(topPage<bookdetailState>(intro.navigator)?.state).toMatchObject({ page: 1, pos: 0, isAddShelf: false });
   });
@@ -338,7 +333,7 @@ describe('opening the reader', () => {
     const intro = count === undefined ? openIntro() : await openedIntro(count);
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, false));
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, true));
-    await settle();
+    await allEffectsEnded();
     expect(stackOf(intro.navigator)).toEqual(['base', 'bookintro']);
   });
 

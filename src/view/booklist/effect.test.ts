@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type PageStore } from '../../framework';
+import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { booklistActionCreator } from './action';
 import { booklistPage } from './page';
@@ -28,7 +28,6 @@ vi.mock('../../platform/device', () => ({ platformName: () => 'web', isNativePla
 const books = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => Object.assign(new MybooksDataList(), { bookid: `b${from + index}` }));
 const rowIds = (state: booklistState) => state.items.map((row) => row.book?.bookid);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const navigators: Navigator[] = [];
 
@@ -46,12 +45,12 @@ function openList(route: booklistRouteMap) {
     else controller.refreshStarted();
     store.dispatch(booklistActionCreator.setInitData());
     store.dispatch(booklistActionCreator.getData());
-    await settle();
+    await allEffectsEnded();
   };
   const pullUp = async () => {
     controller.loadStarted();
     store.dispatch(booklistActionCreator.getData());
-    await settle();
+    await allEffectsEnded();
   };
   return { navigator, store, controller, pullDown, pullUp };
 }
@@ -68,7 +67,7 @@ afterEach(() => {
 
 it('asks nothing at its start: the list\'s own first refresh asks for page 1', async () => {
   const { store } = openList({ booklisttype: 'booksnew' });
-  await settle();
+  await allEffectsEnded();
   expect(server.requests).toEqual([]);
   expect(store.state.refreshController).toBeDefined();
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator, type PageStore } from '../../framework';
+import { allEffectsEnded, definePage, Navigator, type PageStore } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { getHotBooksAction, linkageActionCreator } from './action';
@@ -22,7 +22,6 @@ vi.mock('../../api/api_util', () => {
 });
 vi.mock('../../platform/device', () => ({ platformName: () => 'web', isNativePlatform: () => false }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const books = (...ids: string[]) => ids.map((bookid) => Object.assign(new MybooksDataList(), { bookid }));
 const shownIds = (state: linkageState) => selectedBooks(state)?.map((book) => book.bookid);
 const navigators: Navigator[] = [];
@@ -33,7 +32,7 @@ async function openLists(gender: number): Promise<{ navigator: Navigator; store:
   navigators.push(navigator);
   void navigator.push(basePage, {});
   void navigator.push(linkagePage, { gender, booklisttype: 'bookrank' });
-  await settle();
+  await allEffectsEnded();
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no ranking lists');
   return { navigator, store: top.store as PageStore<linkageState, linkageRouteMap> };
@@ -65,7 +64,7 @@ describe('choosing a ranking', () => {
     server.requests[0].answer(books('o1'));
     store.dispatch(linkageActionCreator.setSelected(Ranking.hot));
     store.dispatch(getHotBooksAction);
-    await settle();
+    await allEffectsEnded();
     expect(server.requests[1]).toMatchObject({ endpoint: 'BookInfo/hotbooks', params: { appid: '1', limit: 100, page: 1, gender: 1 } });
     expect(shownIds(store.state)).toBeUndefined();
     server.requests[1].answer(books('h1', 'h2'));
@@ -73,7 +72,7 @@ describe('choosing a ranking', () => {
 
     store.dispatch(linkageActionCreator.setSelected(Ranking.over));
     store.dispatch(linkageActionCreator.getOverBooks());
-    await settle();
+    await allEffectsEnded();
     expect(server.requests).toHaveLength(3);
     expect(shownIds(store.state)).toEqual(['o1']);
     server.requests[2].answer(books('o2'));
@@ -87,7 +86,7 @@ describe('choosing a ranking', () => {
     const { store } = await openLists(1);
     server.requests[0].answer(books('o1'));
     store.dispatch(linkageActionCreator.getOverBooks());
-    await settle();
+    await allEffectsEnded();
     server.requests[1].answer(list);
     expect(shownIds(store.state)).toEqual(['o1']);
     expect(loadingOverlay.current.shown).toBe(false);
@@ -96,7 +95,7 @@ describe('choosing a ranking', () => {
   it('an older request of the same ranking does not replace the newer one\'s books', async () => {
     const { store } = await openLists(1);
     store.dispatch(linkageActionCreator.getOverBooks());
-    await settle();
+    await allEffectsEnded();
     server.requests[1].answer(books('new'));
     server.requests[0].answer(books('old'));
     expect(shownIds(store.state)).toEqual(['new']);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type PageStore } from '../../framework';
+import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { newSearchActionCreator, setpageAction } from './action';
 import { NOT_FOUND_TEXT } from './effect';
@@ -31,7 +31,6 @@ vi.mock('../../util/dialog_util', () => ({
   },
 }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const books = (...ids: string[]) => ids.map((bookid) => Object.assign(new MybooksDataList(), { bookid }));
 const ids = (state: newSearchState) => state.searchbooks?.map((book) => book.bookid);
 const navigators: Navigator[] = [];
@@ -40,14 +39,14 @@ async function openSearch() {
   const navigator = new Navigator();
   navigators.push(navigator);
   void navigator.push(newSearchPage, {});
-  await settle();
+  await allEffectsEnded();
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no search page');
   const store = top.store as PageStore<newSearchState>;
   const submit = async (text: string) => {
     store.dispatch(setpageAction);
     store.dispatch(newSearchActionCreator.getSearchBooks(text));
-    await settle();
+    await allEffectsEnded();
     return server.requests.at(-1)!;
   };
   return { navigator, store, submit };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator } from '../../framework';
+import { allEffectsEnded, definePage, Navigator } from '../../framework';
 import { AdcodeidsDataList } from '../../info/adcodeids_entity';
 import { AdlistDataList } from '../../info/adlist_entity';
 
@@ -50,14 +50,13 @@ vi.mock('../maintap/page', () => ({
 
 const { splashpagePage } = await import('./page');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pagesOn = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
 
 async function start() {
   const navigator = new Navigator();
   void navigator.push(splashpagePage, {});
   const splash = navigator.top!;
-  await flush();
+  await allEffectsEnded();
   return { navigator, splash };
 }
 
