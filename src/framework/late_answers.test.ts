@@ -263,6 +263,14 @@ describe('settled', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it('all effects ended: the work of a page that was disposed meanwhile no longer counts', async () => {
+    const store = start(listPage((_ctx, handler) => handler, { effect: { [listAction.load]: () => new Promise<void>(() => undefined) } }));
+    store.dispatch(createAction(listAction.load));
+    const waiting = allEffectsEnded();
+    store.dispose();
+    await expect(waiting).resolves.toBeUndefined();
+  });
+
   it('settles at once when nothing of that type is under way', async () => {
     const store = start(listPage((_ctx, handler) => handler));
     store.dispatch(createAction(listAction.search, 'a'));
