@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type PageStore } from '../../framework';
+import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { PrivacyDataList } from '../../info/privacy_entity';
 import { preferencesLayer } from '../../platform/preferences_layer';
 import { runtimePermissions } from '../../platform/permissions_layer';
+import { HeldRequests } from '../../test/held_requests';
 import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { booksActionCreator } from './action';
 import { booksPage } from './page';
@@ -40,9 +41,6 @@ vi.mock('../../util/dialog_util', () => ({
   DialogUtil: { showPrivacyDialog: async (_context: unknown, html: string) => void dialogs.privacy.push(html) },
 }));
 
-const settle = async () => {
-  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const book = (bookid: string, fields: Partial<MybooksDataList> = {}) => Object.assign(new MybooksDataList(), { bookid, ...fields });
 const requestTo = (endpoint: string, match: Record<string, string | number> = {}) => {
   const found = server.requests.find((request) => request.endpoint === endpoint && Object.entries(match).every(([key, value]) => request.params[key] === value));
@@ -53,11 +51,12 @@ const requestTo = (endpoint: string, match: Record<string, string | number> = {}
 let preferences: MemoryPreferenceStore;
 const navigators: Navigator[] = [];
 
-async function openHome(): Promise<PageStore<booksState>> {
+/** The home page, once its start has asked what it asks (or has reached `started`). */
+async function openHome(started: () => Promise<void> = allEffectsEnded): Promise<PageStore<booksState>> {
   const navigator = new Navigator();
   navigators.push(navigator);
   void navigator.push(booksPage, {});
-  await settle();
+  await started();
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no home on the stack');
   return top.store as PageStore<booksState>;
@@ -122,20 +121,16 @@ describe('the start', () => {
 
   it('on Android asks nothing until the permission request has ended', async () => {
     platform.name = 'android';
-    let endPrompt!: () => void;
-    const asked: string[][] = [];
+    const prompts = new HeldRequests<{ permissions: string[]; end: () => void }>();
     runtimePermissions.replace({
-      request: (permissions) => {
-        asked.push([...permissions]);
-        return new Promise<void>((resolve) => (endPrompt = resolve));
-      },
+      request: (permissions) => new Promise<void>((end) => prompts.arrive({ permissions: [...permissions], end })),
     });
-    await openHome();
-    expect(asked).toHaveLength(1);
-    expect(asked[0]).toHaveLength(3);
+    await openHome(() => prompts.arrived());
+    expect(prompts.open).toHaveLength(1);
+    expect(prompts.open[0].permissions).toHaveLength(3);
     expect(server.requests).toEqual([]);
-    endPrompt();
-    await settle();
+    prompts.take().end();
+    await allEffectsEnded();
     expect(server.requests.map(({ endpoint }) => endpoint)).toContain('Bannerlist/index');
     expect(requestTo('BookInfo/readRank').params).toEqual({ appid: '1', os: '1' });
   });
