@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, PageStore, broadcast } from '../../framework';
+import { allEffectsEnded, Navigator, PageStore, broadcast } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { UpdateInfoDataList } from '../../info/update_info_entity';
 import { UserInfoDataList } from '../../info/user_info_entity';
@@ -62,7 +62,6 @@ function versionRecord(vcode: string | null): UpdateInfoDataList {
 }
 
 /** Lets the preference reads and the awaited parameter map run to their end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startTab(): void {
   store = new PageStore(setPage, {}, { navigator: new Navigator(), routeId: 1 });
@@ -96,21 +95,21 @@ afterEach(() => {
 describe('the user shown', () => {
   it('is the stored user from the start, and nobody when none is stored', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo).toBeNull();
 
     new shpreUtil().saveUser(user({ wxnick: '读者' }));
     startTab();
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo?.wxnick).toBe('读者');
   });
 
   it('changes on the broadcast after a login, also while the tab is not shown', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     new shpreUtil().saveUser(user({ wxnick: '新用户' }));
     broadcast({ type: setAction.getUserInfo });
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo?.wxnick).toBe('新用户');
   });
 
@@ -118,10 +117,10 @@ describe('the user shown', () => {
     new shpreUtil().saveUser(user({ wxnick: '读者' }));
     await new shpreUtil().SaveCookie('document.cookie="sid=1";');
     startTab();
-    await settle();
+    await allEffectsEnded();
     expect(clearedSites).toEqual([]);
     store.dispatch(setActionCreator.loginOut());
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo).toBeNull();
     expect(await preferences.get('user')).toBe('');
     expect(await secrets.get('cookie')).toBe('');
@@ -133,23 +132,23 @@ describe('a tap on the picture', () => {
   it.each(['{"wxnick": "读', 'not json', '[1, 2]'])('with %j stored as the user counts as nobody logged in and starts a login', async (unreadable) => {
     await preferences.set('user', unreadable);
     startTab();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(setActionCreator.wxLogin());
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo).toBeNull();
     expect(wechat.loginsStarted).toBe(1);
   });
 
   it('starts a login when nobody is stored, and none when a user is', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(setActionCreator.wxLogin());
-    await settle();
+    await allEffectsEnded();
     expect(wechat.loginsStarted).toBe(1);
 
     new shpreUtil().saveUser(user({ wxnick: null }));
     store.dispatch(setActionCreator.wxLogin());
-    await settle();
+    await allEffectsEnded();
     expect(wechat.loginsStarted).toBe(1);
     expect(store.state.userInfo?.unionid).toBe('u1');
   });
@@ -158,10 +157,10 @@ describe('a tap on the picture', () => {
 describe('the update check', () => {
   async function check(): Promise<{ answer: (records: unknown) => void; fail: () => void }> {
     startTab();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(setActionCreator.checkUpdate());
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    await settle();
+    await allEffectsEnded();
     expect(server.updates).toHaveLength(1);
     return server.updates[0]!;
   }
@@ -201,9 +200,9 @@ describe('the update check', () => {
 
   it('runs when the about page broadcasts it', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     broadcast({ type: setAction.checkUpdate });
-    await settle();
+    await allEffectsEnded();
     server.updates[0]!.answer([versionRecord('5')]);
     expect(dialogs.shown).toEqual([{ kind: 'one', text: UP_TO_DATE }]);
   });
