@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../framework';
+import { allEffectsEnded, Navigator } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { PrivacyDataList } from '../../info/privacy_entity';
 import { PrivacyPage } from './page';
@@ -25,7 +25,7 @@ function record(content: string | null): PrivacyDataList {
 async function openPrivacy() {
   const navigator = new Navigator();
   void navigator.push(PrivacyPage, {});
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await allEffectsEnded();
   const top = navigator.top!;
   if (top.kind !== 'page') throw new Error('no page on top');
   return { navigator, state: () => top.store.state as PrivacyState, request: server.requests[0]! };
