@@ -3,6 +3,7 @@
 import { afterEach } from 'vitest';
 import { loadingOverlay } from '../framework/loading_overlay';
 import { Navigator } from '../framework/navigator';
+import { allEffectsEnded } from '../framework/store';
 import { restoreEveryLayer } from '../platform/layer';
 import { snackBarQueue } from '../widget/snack_bar';
 
@@ -15,8 +16,10 @@ export function testNavigator(): Navigator {
   return navigator;
 }
 
-afterEach(() => {
+afterEach(async () => {
   for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
+  // What the closed pages do on leaving still uses the test's stand-ins.
+  await allEffectsEnded();
   loadingOverlay.show().dismiss();
   for (const entry of snackBarQueue.getSnapshot()) snackBarQueue.remove(entry.id);
   restoreEveryLayer();
