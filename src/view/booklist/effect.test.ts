@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { allEffectsEnded, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { booklistActionCreator } from './action';
 import { booklistPage } from './page';
 import type { booklistRouteMap, booklistState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 type Answer = (books: MybooksDataList[] | null) => void;
 interface OpenRequest {
@@ -29,11 +30,8 @@ const books = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => Object.assign(new MybooksDataList(), { bookid: `b${from + index}` }));
 const rowIds = (state: booklistState) => state.items.map((row) => row.book?.bookid);
 
-const navigators: Navigator[] = [];
-
 function openList(route: booklistRouteMap) {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(booklistPage, route);
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no list on the stack');
@@ -61,10 +59,6 @@ const IDLE = { refreshing: false, loading: false };
 beforeEach(() => {
   server.requests.length = 0;
 });
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-});
-
 it('asks nothing at its start: the list\'s own first refresh asks for page 1', async () => {
   const { store } = openList({ booklisttype: 'booksnew' });
   await allEffectsEnded();
