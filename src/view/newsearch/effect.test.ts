@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { newSearchActionCreator, setpageAction } from './action';
 import { NOT_FOUND_TEXT } from './effect';
 import { newSearchPage } from './page';
 import type { newSearchState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 interface OpenRequest {
   params: Record<string, string | number>;
@@ -33,11 +34,8 @@ vi.mock('../../util/dialog_util', () => ({
 
 const books = (...ids: string[]) => ids.map((bookid) => Object.assign(new MybooksDataList(), { bookid }));
 const ids = (state: newSearchState) => state.searchbooks?.map((book) => book.bookid);
-const navigators: Navigator[] = [];
-
 async function openSearch() {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(newSearchPage, {});
   await allEffectsEnded();
   const top = navigator.top;
@@ -56,10 +54,6 @@ beforeEach(() => {
   server.requests.length = 0;
   dialogs.shown.length = 0;
 });
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-});
-
 it('asks for 10 hot books at its start and keeps the answer', async () => {
   const { store } = await openSearch();
   expect(server.requests.map(({ params }) => params)).toEqual([{ appid: '1', limit: 10, hotrecomment: 1 }]);
