@@ -15,6 +15,7 @@ import { bookdetailAction, bookdetailActionCreator } from './action';
 import { bookdetailPage } from './page';
 import type { bookdetailRouteMap, bookdetailState } from './state';
 import { _loadNext, _loadPre } from './view';
+import { testNavigator } from '../../test/test_bed';
 
 /** The server's side of the requests the reader makes: answered by each test, in the order it chooses. */
 const server = vi.hoisted(() => ({
@@ -118,8 +119,7 @@ const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}
 
 /** The reader over a page it was opened from. */
 function openReader(route: bookdetailRouteMap): Reader {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(basePage, {});
   void navigator.push(bookdetailPage, route);
   const top = navigator.top;
@@ -194,8 +194,6 @@ function listenToShelfBroadcasts(): string[] {
 }
 
 const stores: PageStore<any, any>[] = [];
-const navigators: Navigator[] = [];
-
 beforeEach(() => {
   server.texts.length = 0;
   server.pages.length = 0;
@@ -204,13 +202,11 @@ beforeEach(() => {
   dialogs.shown.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
-  loadingOverlay.show().dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.
 afterEach(() => {
   for (const store of stores.splice(0)) store.dispose();
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('a fetch ahead', () => {
