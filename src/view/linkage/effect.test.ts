@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEffectsEnded, definePage, Navigator, type PageStore } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { getHotBooksAction, linkageActionCreator } from './action';
 import { linkagePage } from './page';
 import { Ranking, selectedBooks, type linkageRouteMap, type linkageState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 interface OpenRequest {
   endpoint: string;
@@ -24,12 +25,10 @@ vi.mock('../../platform/device', () => ({ platformName: () => 'web', isNativePla
 
 const books = (...ids: string[]) => ids.map((bookid) => Object.assign(new MybooksDataList(), { bookid }));
 const shownIds = (state: linkageState) => selectedBooks(state)?.map((book) => book.bookid);
-const navigators: Navigator[] = [];
 const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
 
 async function openLists(gender: number): Promise<{ navigator: Navigator; store: PageStore<linkageState, linkageRouteMap> }> {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(basePage, {});
   void navigator.push(linkagePage, { gender, booklisttype: 'bookrank' });
   await allEffectsEnded();
@@ -41,10 +40,6 @@ async function openLists(gender: number): Promise<{ navigator: Navigator; store:
 beforeEach(() => {
   server.requests.length = 0;
 });
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-});
-
 it('opens on "完本榜" with the finished books of its readership, under a masked overlay', async () => {
   const { store } = await openLists(2);
   expect(store.state.leftItem).toEqual(['完本榜', '人气榜', '新书榜']);
