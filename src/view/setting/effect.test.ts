@@ -15,6 +15,7 @@ import { setAction, setActionCreator } from './action';
 import { UP_TO_DATE } from './effect';
 import { setPage } from './page';
 import type { setState } from './state';
+import '../../test/test_bed';
 
 /** The update requests the tab makes, answered (or failed) by each test. */
 const server = vi.hoisted(() => ({ updates: [] as { answer: (records: unknown) => void; fail: () => void }[] }));
@@ -61,8 +62,6 @@ function versionRecord(vcode: string | null): UpdateInfoDataList {
   return Object.assign(new UpdateInfoDataList(), { vcode, des: '新版本', link: 'https://mireda.example/app.apk' });
 }
 
-/** Lets the preference reads and the awaited parameter map run to their end. */
-
 function startTab(): void {
   store = new PageStore(setPage, {}, { navigator: new Navigator(), routeId: 1 });
   store.start();
@@ -87,9 +86,6 @@ beforeEach(() => {
 
 afterEach(() => {
   store?.dispose();
-  preferencesLayer.restore();
-  secureStoreLayer.restore();
-  webViewLayer.restore();
 });
 
 describe('the user shown', () => {
