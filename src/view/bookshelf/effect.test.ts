@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEffectsEnded, Navigator, PageStore } from '../../framework';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -14,6 +14,7 @@ import { bookshelfAction, bookshelfActionCreator, getBookAction } from './action
 import { bookshelfPage } from './page';
 import { readerRouteOf } from './reader_route';
 import type { bookshelfState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
@@ -66,11 +67,8 @@ async function shelve(bookinfoid: number, page = 1, pos = 0): Promise<void> {
   await db.close();
 }
 
-const navigators: Navigator[] = [];
-
 function openShelf(): { navigator: Navigator; store: PageStore<bookshelfState> } {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(bookshelfPage, {});
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no shelf');
@@ -84,10 +82,6 @@ beforeEach(() => {
   database.held.reset();
   database.holding = false;
   preferencesLayer.replace(new MemoryPreferenceStore());
-});
-
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('reloads', () => {
