@@ -14,6 +14,7 @@ import type { dirState } from '../dir/state';
 import { bookintroAction, bookintroActionCreator, newChapterJumpToBookDetailAction } from './action';
 import { bookintroPage } from './page';
 import type { bookintroRouteMap, bookintroState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 /** The server's side of the page's requests: answered by each test, in the order it chooses. */
 const server = vi.hoisted(() => ({
@@ -64,7 +65,6 @@ function bookRecord(overrides: Partial<MybooksDataList> = {}): MybooksDataList {
 }
 
 const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
-const navigators: Navigator[] = [];
 const stores: PageStore<any, any>[] = [];
 
 interface Intro {
@@ -80,8 +80,7 @@ function storeOnTop(navigator: Navigator): PageStore<bookintroState, bookintroRo
   return top.store as PageStore<bookintroState, bookintroRouteMap>;
 }
 
-function openIntro(book = bookRecord(), navigator = new Navigator()): Intro {
-  navigators.push(navigator);
+function openIntro(book = bookRecord(), navigator = testNavigator()): Intro {
   if (!navigator.top) void navigator.push(basePage, {});
   void navigator.push(bookintroPage, { book });
   const store = storeOnTop(navigator);
@@ -158,13 +157,11 @@ beforeEach(() => {
   server.counters.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
-  loadingOverlay.show().dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.
 afterEach(() => {
   for (const store of stores.splice(0)) store.dispose();
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('start', () => {
@@ -278,7 +275,7 @@ describe('the shelf', () => {
   });
 
   it('makes every other live introduction page of the book re-read its flag after its own change', async () => {
-    const navigator = new Navigator();
+    const navigator = testNavigator();
     const below = await openedIntro(41, bookRecord(), navigator);
     const otherBook = await openedIntro(7, bookRecord({ bookinfoid: '3', bookid: '20003' }), navigator);
     const top = await openedIntro(41, bookRecord(), navigator);
