@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
+import { allEffectsEnded, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { PrivacyDataList } from '../../info/privacy_entity';
 import { preferencesLayer } from '../../platform/preferences_layer';
@@ -10,6 +10,7 @@ import { booksActionCreator } from './action';
 import { booksPage } from './page';
 import { booksReducer } from './reducer';
 import { booksState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 interface OpenRequest {
   endpoint: string;
@@ -49,12 +50,9 @@ const requestTo = (endpoint: string, match: Record<string, string | number> = {}
 };
 
 let preferences: MemoryPreferenceStore;
-const navigators: Navigator[] = [];
-
 /** The home page, once its start has asked what it asks (or has reached `started`). */
 async function openHome(started: () => Promise<void> = allEffectsEnded): Promise<PageStore<booksState>> {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(booksPage, {});
   await started();
   const top = navigator.top;
@@ -70,8 +68,6 @@ beforeEach(() => {
   preferencesLayer.replace(preferences);
 });
 afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-  preferencesLayer.restore();
   runtimePermissions.restore();
 });
 
