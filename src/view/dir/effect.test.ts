@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, type PageStore } from '../../framework';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -7,6 +7,7 @@ import type { bookdetailRouteMap } from '../bookdetail/state';
 import { dirActionCreator } from './action';
 import { dirPage } from './page';
 import type { dirRouteMap, dirState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 const server = vi.hoisted(() => ({
   pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
@@ -40,12 +41,9 @@ function answer(page: number, data: unknown): void {
 
 const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
 
-const navigators: Navigator[] = [];
-
 /** A stack of its own, emptied after the test so that none of its pages hears later broadcasts. */
 function newNavigator(): Navigator {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   return navigator;
 }
 
@@ -66,10 +64,6 @@ const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => (entry.
 
 beforeEach(() => {
   server.pages.length = 0;
-});
-
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('start', () => {
