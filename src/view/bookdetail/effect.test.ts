@@ -18,19 +18,22 @@ import { _loadNext, _loadPre } from './view';
 import { testNavigator } from '../../test/test_bed';
 
 /** The server's side of the requests the reader makes: answered by each test, in the order it chooses. */
-const server = vi.hoisted(() => ({
-  texts: [] as { bookId: string | number; chapterId: string | number; answer: (text: string | null) => void }[],
-  pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
-  counters: [] as Record<string, string | number>[],
-}));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return {
+    texts: new HeldRequests<{ bookId: string | number; chapterId: string | number; answer: (text: string | null) => void }>(),
+    pages: new HeldRequests<{ bookId: string | number; page: number; answer: (data: unknown) => void }>(),
+    counters: [] as Record<string, string | number>[],
+  };
+});
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     static getBookDetail(bookId: string | number, chapterId: string | number, answer: (text: string | null) => void) {
-      server.texts.push({ bookId, chapterId, answer });
+      server.texts.arrive({ bookId, chapterId, answer });
     }
     static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-      server.pages.push({ bookId, page, answer });
+      server.pages.arrive({ bookId, page, answer });
     }
     async updateBookNum(params: Map<string, string | number>) {
       server.counters.push(Object.fromEntries(params));
@@ -137,21 +140,17 @@ function openReader(route: bookdetailRouteMap): Reader {
 
 /** Answers the oldest open request for this chapter's text; its cut runs to the end unless told otherwise. */
 function answerText(chapterId: string, { finishCuts = true } = {}): void {
-  const index = server.texts.findIndex((request) => request.chapterId === chapterId);
-  if (index < 0) throw new Error(`no open request for ${chapterId}; open: ${server.texts.map((request) => request.chapterId)}`);
-  const [request] = server.texts.splice(index, 1);
+  const request = server.texts.take((open) => open.chapterId === chapterId, `${chapterId}; open: ${openTexts()}`);
   request.answer(pagesOf(chapterId).join('|'));
   if (finishCuts) runCuts();
 }
 
 function answerDirectoryPage(page: number, data: BookChapersData | string): void {
-  const index = server.pages.findIndex((request) => request.page === page);
-  if (index < 0) throw new Error(`no open request for directory page ${page}`);
-  const [request] = server.pages.splice(index, 1);
+  const request = server.pages.take((open) => open.page === page, `directory page ${page}`);
   request.answer(data);
 }
 
-const openTexts = () => server.texts.map((request) => request.chapterId);
+const openTexts = () => server.texts.open.map((request) => request.chapterId);
 
 function stackOf(navigator: Navigator): string[] {
   return navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
@@ -195,8 +194,8 @@ function listenToShelfBroadcasts(): string[] {
 
 const stores: PageStore<any, any>[] = [];
 beforeEach(() => {
-  server.texts.length = 0;
-  server.pages.length = 0;
+  server.texts.reset();
+  server.pages.reset();
   server.counters.length = 0;
   cuts.later.length = 0;
   dialogs.shown.length = 0;
@@ -272,7 +271,7 @@ describe('the start', () => {
   it('takes its chapter and dismisses the overlay', () => {
     const reader = openReader(routeAt(2, 3));
     expect(loadingOverlay.current).toEqual({ shown: true, masked: false });
-    expect(server.texts.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c24']]);
+    expect(server.texts.open.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c24']]);
     answerText('c24');
     expect(reader.state.articles).toEqual(pagesOf('c24'));
     expect(loadingOverlay.current.shown).toBe(false);
@@ -328,7 +327,7 @@ describe('crossing into the following directory page', () => {
 
     _loadNext(reader.state, reader.dispatch);
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    expect(server.pages.map(({ bookId, page }) => [bookId, page])).toEqual([[BOOK_ID, 2]]);
+    expect(server.pages.open.map(({ bookId, page }) => [bookId, page])).toEqual([[BOOK_ID, 2]]);
     const following = directoryPage(2);
     answerDirectoryPage(2, following);
     expect(reader.state).toMatchObject({ page: 1, pos: 19, chapters: route.chapters });
@@ -390,7 +389,7 @@ describe('the end of a directory page shorter than a full one', () => {
     answerText('c15');
 
     _loadNext(reader.state, reader.dispatch);
-    expect(server.pages.map(({ page }) => page)).toEqual([1]);
+    expect(server.pages.open.map(({ page }) => page)).toEqual([1]);
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     const grown = directoryPage(1);
     answerDirectoryPage(1, grown);
@@ -415,7 +414,7 @@ describe('the end of a directory page shorter than a full one', () => {
     _loadNext(reader.state, reader.dispatch);
     answerDirectoryPage(1, answer());
     expect({ ...reader.state }).toEqual(before);
-    expect(server.pages).toEqual([]);
+    expect(server.pages.open).toEqual([]);
     expect(openTexts()).toEqual([]);
     expect(loadingOverlay.current.shown).toBe(false);
   });
@@ -460,7 +459,7 @@ it('takes a chapter chosen in the directory with its page and list, at its first
   const chosen = routeAt(2, 5, { bookname: '山河', isAddShelf: true });
   reader.dispatch(bookdetailActionCreator.getNewBook(chosen));
   expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-  expect(server.texts.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c26']]);
+  expect(server.texts.open.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c26']]);
   answerText('c26');
   expect(reader.state).toMatchObject({ page: 2, pos: 5, chapters: chosen.chapters, chaptersData: chosen.chaptersData, articles: pagesOf('c26') });
   expect(reader.state.perArticles).toEqual([]);
