@@ -19,13 +19,16 @@ interface OpenRequest {
 }
 
 /** The server's side: every request waits until the test answers it. */
-const server = vi.hoisted(() => ({ requests: [] as OpenRequest[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<OpenRequest>() };
+});
 const platform = vi.hoisted(() => ({ name: 'web' as 'web' | 'android' }));
 const dialogs = vi.hoisted(() => ({ privacy: [] as string[] }));
 
 vi.mock('../../api/api_util', () => {
   const operation = (endpoint: string) => async (params: Map<string, string | number>, answer: (list: unknown[] | null) => void) => {
-    server.requests.push({ endpoint, params: Object.fromEntries(params), answer });
+    server.requests.arrive({ endpoint, params: Object.fromEntries(params), answer });
   };
   class ApiUtil {
     static getBooks = operation('BookInfo/index');
@@ -44,7 +47,7 @@ vi.mock('../../util/dialog_util', () => ({
 
 const book = (bookid: string, fields: Partial<MybooksDataList> = {}) => Object.assign(new MybooksDataList(), { bookid, ...fields });
 const requestTo = (endpoint: string, match: Record<string, string | number> = {}) => {
-  const found = server.requests.find((request) => request.endpoint === endpoint && Object.entries(match).every(([key, value]) => request.params[key] === value));
+  const found = server.requests.open.find((request) => request.endpoint === endpoint && Object.entries(match).every(([key, value]) => request.params[key] === value));
   if (!found) throw new Error(`no request to ${endpoint} ${JSON.stringify(match)}`);
   return found;
 };
@@ -61,7 +64,7 @@ async function openHome(started: () => Promise<void> = allEffectsEnded): Promise
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
   dialogs.privacy.length = 0;
   platform.name = 'web';
   preferences = new MemoryPreferenceStore();
@@ -74,7 +77,7 @@ afterEach(() => {
 describe('the start', () => {
   it('asks for every block at once, each with exactly its parameters', async () => {
     await openHome();
-    expect(server.requests.map(({ endpoint, params }) => [endpoint, params])).toEqual([
+    expect(server.requests.open.map(({ endpoint, params }) => [endpoint, params])).toEqual([
       ['Bannerlist/index', { appid: '1', page: 1, isshow: 1, site: 1 }],
       ['BookInfo/index', { appid: '1', hotrecomment: 1 }],
       ['BookInfo/updatebooks', { appid: '1', page: '1' }],
@@ -124,10 +127,10 @@ describe('the start', () => {
     await openHome(() => prompts.arrived());
     expect(prompts.open).toHaveLength(1);
     expect(prompts.open[0].permissions).toHaveLength(3);
-    expect(server.requests).toEqual([]);
+    expect(server.requests.open).toEqual([]);
     prompts.take().end();
     await allEffectsEnded();
-    expect(server.requests.map(({ endpoint }) => endpoint)).toContain('Bannerlist/index');
+    expect(server.requests.open.map(({ endpoint }) => endpoint)).toContain('Bannerlist/index');
     expect(requestTo('BookInfo/readRank').params).toEqual({ appid: '1', os: '1' });
   });
 });
@@ -153,7 +156,7 @@ describe('the privacy terms', () => {
   it('are not asked for once the reader agreed', async () => {
     await preferences.set('isFrist', 1);
     await openHome();
-    expect(server.requests.map(({ endpoint }) => endpoint)).not.toContain('AppPrivacy/index');
+    expect(server.requests.open.map(({ endpoint }) => endpoint)).not.toContain('AppPrivacy/index');
   });
 });
 
