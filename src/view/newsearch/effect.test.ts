@@ -12,13 +12,16 @@ interface OpenRequest {
   answer: (list: MybooksDataList[] | null) => void;
 }
 
-const server = vi.hoisted(() => ({ requests: [] as OpenRequest[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<OpenRequest>() };
+});
 const dialogs = vi.hoisted(() => ({ shown: [] as { text: string; label: string; press: () => void }[] }));
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: {
     getBooks: async (params: Map<string, string | number>, answer: (list: MybooksDataList[] | null) => void) => {
-      server.requests.push({ params: Object.fromEntries(params), answer });
+      server.requests.arrive({ params: Object.fromEntries(params), answer });
     },
   },
 }));
@@ -45,19 +48,19 @@ async function openSearch() {
     store.dispatch(setpageAction);
     store.dispatch(newSearchActionCreator.getSearchBooks(text));
     await allEffectsEnded();
-    return server.requests.at(-1)!;
+    return server.requests.open.at(-1)!;
   };
   return { navigator, store, submit };
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
   dialogs.shown.length = 0;
 });
 it('asks for 10 hot books at its start and keeps the answer', async () => {
   const { store } = await openSearch();
-  expect(server.requests.map(({ params }) => params)).toEqual([{ appid: '1', limit: 10, hotrecomment: 1 }]);
-  server.requests[0].answer(books('h1', 'h2'));
+  expect(server.requests.open.map(({ params }) => params)).toEqual([{ appid: '1', limit: 10, hotrecomment: 1 }]);
+  server.requests.open[0].answer(books('h1', 'h2'));
   expect(store.state.hotbooks).toEqual(books('h1', 'h2'));
   expect(store.state.searchbooks).toBeNull();
 });
