@@ -5,13 +5,16 @@ import { PrivacyDataList } from '../../info/privacy_entity';
 import { PrivacyPage } from './page';
 import type { PrivacyState } from './state';
 
-const server = vi.hoisted(() => ({ requests: [] as { answer: (records: unknown) => void; fail: () => void }[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<{ answer: (records: unknown) => void; fail: () => void }>() };
+});
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     // As the HTTP layer does: a failure ends the showing handed over for the request.
     async getAppPrivacy(_params: unknown, answer: (records: unknown) => void, options: { overlay?: { dismiss(): void } } = {}) {
-      server.requests.push({ answer, fail: () => options.overlay?.dismiss() });
+      server.requests.arrive({ answer, fail: () => options.overlay?.dismiss() });
     }
   },
 }));
@@ -28,11 +31,11 @@ async function openPrivacy() {
   await allEffectsEnded();
   const top = navigator.top!;
   if (top.kind !== 'page') throw new Error('no page on top');
-  return { navigator, state: () => top.store.state as PrivacyState, request: server.requests[0]! };
+  return { navigator, state: () => top.store.state as PrivacyState, request: server.requests.open[0]! };
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
 });
 
 describe('the privacy page', () => {
