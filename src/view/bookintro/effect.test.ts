@@ -17,12 +17,15 @@ import type { bookintroRouteMap, bookintroState } from './state';
 import { testNavigator } from '../../test/test_bed';
 
 /** The server's side of the page's requests: answered by each test, in the order it chooses. */
-const server = vi.hoisted(() => ({
-  newest: [] as { bookId: string | number; answer: (data: unknown) => void; fail: () => void }[],
-  pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
-  recommendations: [] as { params: Record<string, string | number>; answer: (books: unknown) => void; fail: () => void }[],
-  counters: [] as Record<string, string | number>[],
-}));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return {
+    newest: new HeldRequests<{ bookId: string | number; answer: (data: unknown) => void; fail: () => void }>(),
+    pages: new HeldRequests<{ bookId: string | number; page: number; answer: (data: unknown) => void }>(),
+    recommendations: new HeldRequests<{ params: Record<string, string | number>; answer: (books: unknown) => void; fail: () => void }>(),
+    counters: [] as Record<string, string | number>[],
+  };
+});
 
 type RequestOptions = { overlay?: { dismiss(): void } };
 /** As the HTTP layer does: a failure ends the showing handed over for the request, and no other. */
@@ -31,13 +34,13 @@ const failureOf = (options: RequestOptions = {}) => () => options.overlay?.dismi
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     static async getChapters(bookId: string | number, _page: number, answer: (data: unknown) => void, options?: RequestOptions) {
-      server.newest.push({ bookId, answer, fail: failureOf(options) });
+      server.newest.arrive({ bookId, answer, fail: failureOf(options) });
     }
     static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-      server.pages.push({ bookId, page, answer });
+      server.pages.arrive({ bookId, page, answer });
     }
     static async getBooks(params: Map<string, string | number>, answer: (books: unknown) => void, options?: RequestOptions) {
-      server.recommendations.push({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
+      server.recommendations.arrive({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
     }
     // The reader that a jump opens asks for its chapter; nobody answers it here.
     static getBookDetail() {}
@@ -94,13 +97,7 @@ function openIntro(book = bookRecord(), navigator = testNavigator()): Intro {
   };
 }
 
-function take<T>(requests: T[], match: (request: T) => boolean = () => true): T {
-  const index = requests.findIndex(match);
-  if (index < 0) throw new Error('no such open request');
-  return requests.splice(index, 1)[0];
-}
-
-const answerDirectoryPage = (page: number, data: unknown) => take(server.pages, (request) => request.page === page).answer(data);
+const answerDirectoryPage = (page: number, data: unknown) => server.pages.take((request) => request.page === page).answer(data);
 
 /** An introduction page whose start has answered: the first directory page of a book of `count` chapters. */
 async function openedIntro(count = 41, book = bookRecord(), navigator?: Navigator): Promise<Intro> {
@@ -151,9 +148,9 @@ function topPage<S>(navigator: Navigator): { name: string; state: S } | undefine
 const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
 
 beforeEach(() => {
-  server.newest.length = 0;
-  server.pages.length = 0;
-  server.recommendations.length = 0;
+  server.newest.reset();
+  server.pages.reset();
+  server.recommendations.reset();
   server.counters.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
@@ -168,13 +165,13 @@ describe('start', () => {
   it('covers the screen until the first directory page arrives, and stores each answer in its own field whatever the order', async () => {
     const intro = openIntro();
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    expect(server.newest.map((request) => request.bookId)).toEqual([BOOK_ID]);
+    expect(server.newest.open.map((request) => request.bookId)).toEqual([BOOK_ID]);
     await allEffectsEnded();
-    expect(server.recommendations.map((request) => request.params)).toEqual([{ appid: '1', hotrecomment: 1 }]);
+    expect(server.recommendations.open.map((request) => request.params)).toEqual([{ appid: '1', hotrecomment: 1 }]);
 
     const books = [bookRecord({ bookid: '20002' })];
-    take(server.recommendations).answer(books);
-    take(server.newest).answer(Object.assign(new BookChapersData(), { list: [chapter(41)], count: 41 }));
+    server.recommendations.take().answer(books);
+    server.newest.take().answer(Object.assign(new BookChapersData(), { list: [chapter(41)], count: 41 }));
     expect(loadingOverlay.current.shown).toBe(true);
     const first = directoryPage(1, 41);
     answerDirectoryPage(1, first);
@@ -198,8 +195,8 @@ describe('start', () => {
   it('keeps the overlay up when the newest chapter and the recommendations fail, until the first directory page arrives', async () => {
     const intro = openIntro();
     await allEffectsEnded();
-    take(server.newest).fail();
-    take(server.recommendations).fail();
+    server.newest.take().fail();
+    server.recommendations.take().fail();
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     answerDirectoryPage(1, directoryPage(1, 41));
     expect(loadingOverlay.current.shown).toBe(false);
@@ -351,9 +348,9 @@ describe('opening the reader', () => {
     { name: 'for a book without chapters', count: 0 },
   ])('the newest chapter asks for nothing $name', async ({ count }) => {
     const intro = count === undefined ? openIntro() : await openedIntro(count);
-    server.pages.length = 0;
+    server.pages.reset();
     intro.dispatch(newChapterJumpToBookDetailAction);
-    expect(server.pages).toEqual([]);
+    expect(server.pages.open).toEqual([]);
   });
 
   it.each([
