@@ -7,23 +7,17 @@
 export class HeldRequests<R> {
   /** Requests that arrived and are not yet taken, oldest first. */
   readonly open: R[] = [];
-  private arrivals = 0;
-  private readonly waiting: { count: number; resolve: () => void }[] = [];
+  private arrivals = new Tally();
 
   /** Called where the request reaches the server. */
   arrive(request: R): void {
     this.open.push(request);
-    this.arrivals += 1;
-    for (const waiter of this.waiting.filter(({ count }) => count <= this.arrivals)) {
-      this.waiting.splice(this.waiting.indexOf(waiter), 1);
-      waiter.resolve();
-    }
+    this.arrivals.add();
   }
 
   /** Settles once `count` requests in all have arrived since the start (or the last `reset`). */
   arrived(count = 1): Promise<void> {
-    if (this.arrivals >= count) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.push({ count, resolve }));
+    return this.arrivals.reached(count);
   }
 
   /** Removes the oldest open request that matches and hands it over to be answered; there must be one. */
@@ -35,7 +29,26 @@ export class HeldRequests<R> {
 
   reset(): void {
     this.open.length = 0;
-    this.arrivals = 0;
-    this.waiting.length = 0;
+    this.arrivals = new Tally();
+  }
+}
+
+/** A count of events that a test can wait to reach. */
+export class Tally {
+  private count = 0;
+  private readonly waiting: { count: number; resolve: () => void }[] = [];
+
+  add(): void {
+    this.count += 1;
+    for (const waiter of this.waiting.filter(({ count }) => count <= this.count)) {
+      this.waiting.splice(this.waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  }
+
+  /** Settles once the count is at least `count`. */
+  reached(count: number): Promise<void> {
+    if (this.count >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ count, resolve }));
   }
 }
