@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../platform/secure_store_web';
 import { loadingOverlay } from '../framework/loading_overlay';
 import type { OverlayShowing } from '../framework/types';
 import type * as NetUtilModule from './net_util';
+import '../test/test_bed';
 
 let server: TestServer;
 let net: typeof NetUtilModule;
@@ -25,7 +26,6 @@ afterAll(async () => {
 beforeEach(() => {
   cookies = new MemorySecureStore();
   secureStoreLayer.replace(cookies);
-  loadingOverlay.show().dismiss();
 });
 
 interface Outcome {
