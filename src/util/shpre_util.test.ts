@@ -8,6 +8,7 @@ import { MemoryPreferenceStore } from '../test/memory_preference_store';
 import { secureStoreLayer } from '../platform/secure_store_layer';
 import { MemorySecureStore } from '../platform/secure_store_web';
 import { SECURE_STORE_TIME_LIMIT_MS, shpreUtil } from './shpre_util';
+import '../test/test_bed';
 
 let preferences: MemoryPreferenceStore;
 let secrets: MemorySecureStore;
@@ -25,8 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  preferencesLayer.restore();
-  secureStoreLayer.restore();
 });
 
 /** What a getter hands its callback, or 'no answer' when it calls nothing. */
