@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../test/test_bed';
 
 const app = vi.hoisted(() => ({
   addListener: vi.fn(),
@@ -23,7 +24,6 @@ beforeEach(() => {
   app.addListener.mockReset();
   app.exitApp.mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => systemBackLayer.restore());
 
 describe('on a phone', () => {
   beforeEach(() => systemBackLayer.replace(nativeSystemBack));
