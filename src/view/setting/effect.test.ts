@@ -18,7 +18,10 @@ import type { setState } from './state';
 import '../../test/test_bed';
 
 /** The update requests the tab makes, answered (or failed) by each test. */
-const server = vi.hoisted(() => ({ updates: [] as { answer: (records: unknown) => void; fail: () => void }[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { updates: new HeldRequests<{ answer: (records: unknown) => void; fail: () => void }>() };
+});
 const wechat = vi.hoisted(() => ({ loginsStarted: 0 }));
 const dialogs = vi.hoisted(() => ({ shown: [] as { kind: 'one' | 'offer'; text: string }[] }));
 const build = vi.hoisted(() => ({ number: '5' }));
@@ -27,7 +30,7 @@ vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     // As the HTTP layer does: a request that fails ends the showing handed over for it.
     async checkApp(_params: unknown, answer: (records: unknown) => void, options: { overlay?: { dismiss(): void } } = {}) {
-      server.updates.push({ answer, fail: () => options.overlay?.dismiss() });
+      server.updates.arrive({ answer, fail: () => options.overlay?.dismiss() });
     }
   },
 }));
@@ -78,7 +81,7 @@ beforeEach(() => {
     clearSiteCookies: async (siteUrl) => void clearedSites.push(siteUrl),
   };
   webViewLayer.replace(webView);
-  server.updates.length = 0;
+  server.updates.reset();
   dialogs.shown.length = 0;
   wechat.loginsStarted = 0;
   build.number = '5';
@@ -157,8 +160,8 @@ describe('the update check', () => {
     store.dispatch(setActionCreator.checkUpdate());
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     await allEffectsEnded();
-    expect(server.updates).toHaveLength(1);
-    return server.updates[0]!;
+    expect(server.updates.open).toHaveLength(1);
+    return server.updates.open[0]!;
   }
 
   it.each([
@@ -181,7 +184,7 @@ describe('the update check', () => {
     store.dispose();
 
     build.number = 'dev';
-    server.updates.length = 0;
+    server.updates.reset();
     const request = await check();
     request.answer([versionRecord('6')]);
     expect(dialogs.shown).toEqual([]);
@@ -199,7 +202,7 @@ describe('the update check', () => {
     await allEffectsEnded();
     broadcast({ type: setAction.checkUpdate });
     await allEffectsEnded();
-    server.updates[0]!.answer([versionRecord('5')]);
+    server.updates.open[0]!.answer([versionRecord('5')]);
     expect(dialogs.shown).toEqual([{ kind: 'one', text: UP_TO_DATE }]);
   });
 });
