@@ -115,6 +115,7 @@ describe('the shelf button', () => {
     expect((await scope.snapshot()).counters['1']?.shelfnum).toBe(shelvedBefore + 1);
 
     await back(page);
+    await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue']);
     await back(page);
     await expect.poll(() => names(page)).toEqual(['maintap']);
     await page.getByRole('tab', { name: '书架' }).tap();

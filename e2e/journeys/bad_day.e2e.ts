@@ -64,9 +64,12 @@ async function firstStartRoad(page: Page): Promise<void> {
   await noOverlayLeft(page, SETTLED_MS);
   const add = intro.locator('.intro-head-button', { hasText: '加入书架' });
   if (await shows(add)) await add.tap();
+  // The reader opens when the first directory page came. It opens only after a read of the shelf,
+  // which no request shows, so a settled screen right after the tap cannot tell it will not come.
+  const readerOpens = await shows(intro.locator('.intro-dir-row'));
   await intro.locator('.intro-head-button', { hasText: '立即阅读' }).tap();
-  // The reader opens once the shelf has been asked for the stored position.
-  if (await shows(topPage(page, 'bookdetail'))) {
+  if (readerOpens) {
+    await onTop(page, 'bookdetail', SETTLED_MS);
     await readOn(page);
     await leave(page, 'bookdetail', 'bookintro');
   }

@@ -11,6 +11,7 @@ import { preferencesLayer } from '../platform/preferences/preferences_layer';
 import { screenUtil } from '../util/screen_util';
 import { shpreUtil } from '../util/shpre_util';
 import { adUtil, fitToScreen } from './ad_util';
+import '../test/test_bed';
 
 type BannerLoader = 'loadHomeBannerAd' | 'loadBannerIntroAd' | 'loadBannerMiddleAd' | 'loadBannerAd';
 const loaders: BannerLoader[] = ['loadHomeBannerAd', 'loadBannerIntroAd', 'loadBannerMiddleAd', 'loadBannerAd'];
@@ -44,7 +45,6 @@ beforeEach(() => {
   adBridgeLayer.replace(bridge);
 });
 afterEach(() => {
-  adBridgeLayer.restore();
   vi.restoreAllMocks();
 });
 

@@ -9,6 +9,6 @@ export { pageNamed, registerPages, type PageName, type PageRoutes, type PageTabl
 export { Navigator, rootNavigator, type StackEntry } from './navigator';
 export { KeptAlivePage, NavigatorView, PageView, ShownWhile, useBuildContext, ViewsFollow, type ViewSource } from './react';
 export { sameFields } from './same_fields';
-export { PageStore } from './store';
+export { allEffectsEnded, PageStore } from './store';
 export * from './types';
 import './navigator.css';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, Lifecycle, type Action } from './action';
 import { loadingOverlay } from './loading_overlay';
 import { Navigator } from './navigator';
-import { PageStore } from './store';
+import { allEffectsEnded, PageStore } from './store';
 import type { Component, EffectContext, Page } from './types';
 
 class ListState {
@@ -230,6 +230,45 @@ describe('settled', () => {
     slotWork.resolve();
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     vi.restoreAllMocks();
+  });
+
+  it('all effects ended: waits for every page, and for the effects an effect starts before it ends', async () => {
+    const first = deferred();
+    const second = deferred();
+    const other = deferred();
+    const chained = start(
+      listPage((_ctx, handler) => handler, {
+        effect: {
+          async [listAction.load](_action, ctx) {
+            await first.promise;
+            ctx.dispatch(createAction(listAction.search, 'next'));
+          },
+          [listAction.search]: () => second.promise,
+        },
+      }),
+    );
+    const elsewhere = start(listPage((_ctx, handler) => handler, { effect: { [listAction.load]: () => other.promise } }));
+    chained.dispatch(createAction(listAction.load));
+    elsewhere.dispatch(createAction(listAction.load));
+    const ended = vi.fn();
+    const waiting = allEffectsEnded().then(ended);
+
+    first.resolve();
+    await chained.effectContext.settled(listAction.load);
+    other.resolve();
+    await elsewhere.effectContext.settled(listAction.load);
+    expect(ended).not.toHaveBeenCalled();
+    second.resolve();
+    await waiting;
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('all effects ended: the work of a page that was disposed meanwhile no longer counts', async () => {
+    const store = start(listPage((_ctx, handler) => handler, { effect: { [listAction.load]: () => new Promise<void>(() => undefined) } }));
+    store.dispatch(createAction(listAction.load));
+    const waiting = allEffectsEnded();
+    store.dispose();
+    await expect(waiting).resolves.toBeUndefined();
   });
 
   it('settles at once when nothing of that type is under way', async () => {

@@ -7,6 +7,38 @@ import type { BuildContext, Cloneable, Dependent, EffectContext, Page } from './
 type Listener = () => void;
 
 /**
+ * The effects under way in every live page, each until it ends or its page is disposed (a disposed
+ * page's late work changes nothing): what "the app has nothing left to do" waits on.
+ */
+const effectsInProgress = new Map<Promise<void>, object>();
+/** Those waiting for the effects in progress, told when a disposal forgets some of them. */
+const onForget = new Set<() => void>();
+
+/**
+ * Settles once no live page has an effect under way, counting the effects that those effects start
+ * meanwhile (an answer that dispatches the next action). Tests wait on it instead of on rounds of
+ * the event loop, which break when an effect gains an await.
+ */
+export async function allEffectsEnded(): Promise<void> {
+  while (effectsInProgress.size > 0) {
+    let forgotten!: () => void;
+    const forgetting = new Promise<void>((resolve) => onForget.add((forgotten = resolve)));
+    await Promise.race([Promise.all(effectsInProgress.keys()), forgetting]);
+    onForget.delete(forgotten);
+  }
+}
+
+function trackInProgress(effects: Promise<void>, page: object): void {
+  effectsInProgress.set(effects, page);
+  void effects.then(() => effectsInProgress.delete(effects));
+}
+
+function forgetEffectsOf(page: object): void {
+  for (const [effects, owner] of effectsInProgress) if (owner === page) effectsInProgress.delete(effects);
+  for (const tell of onForget) tell();
+}
+
+/**
  * The running instance of a page: its state, its dispatch and its lifecycle.
  * A dispatched action runs the reducer table (page first, then each slot's component on its
  * slice), then the effect table. After dispose nothing changes any more: late answers are dropped.
@@ -53,6 +85,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
   /** Runs the end effect and leaves the live pages; later dispatches and answers are ignored, and its overlay ends. */
   dispose(): void {
     if (this.phase !== 'live') return;
+    forgetEffectsOf(this);
     this.runEffects({ type: Lifecycle.dispose });
     this.phase = 'disposed';
     this.lifetime.end();
@@ -117,6 +150,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
       if (this.effectsUnderWay.get(action.type) === underWay) this.effectsUnderWay.delete(action.type);
     });
     this.effectsUnderWay.set(action.type, underWay);
+    trackInProgress(underWay, this);
   }
 
   private sliceContext<T>({ connector }: Dependent<S, T>): EffectContext<T> {

@@ -5,7 +5,7 @@ vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => nativeShell.on, getPlatform: () => (nativeShell.on ? 'android' : 'web') },
 }));
 
-const { platformLayer } = await import('./layer');
+const { platformLayer, restoreEveryLayer } = await import('./layer');
 const { platformName, TEST_PLATFORM_GLOBAL } = await import('./device');
 
 afterEach(() => {
@@ -34,6 +34,13 @@ describe('platformLayer', () => {
     expect(await layer.get()).toBe('stand-in');
     layer.restore();
     expect(await layer.get()).toBe('browser');
+  });
+
+  it('puts back the platform\'s own implementation of every layer at once', async () => {
+    const layers = ['first', 'second'].map((name) => platformLayer({ native: () => `${name} device`, web: () => `${name} browser` }));
+    for (const layer of layers) layer.replace('stand-in');
+    restoreEveryLayer();
+    expect(await Promise.all(layers.map((layer) => layer.get()))).toEqual(['first browser', 'second browser']);
   });
 
   it('reports a failed load to every user of the layer', async () => {

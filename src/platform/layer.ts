@@ -19,10 +19,17 @@ export interface LayerImplementations<T> {
   readonly web: () => T | Promise<T>;
 }
 
+/** Every layer made, so that a test's stand-ins can all be put back at once whichever it used. */
+const everyLayer: PlatformLayer<unknown>[] = [];
+
+export function restoreEveryLayer(): void {
+  for (const layer of everyLayer) layer.restore();
+}
+
 export function platformLayer<T>(implementations: LayerImplementations<T>): PlatformLayer<T> {
   let own: Promise<T> | undefined;
   let standIn: Promise<T> | undefined;
-  return {
+  const layer: PlatformLayer<T> = {
     get() {
       if (standIn) return standIn;
       own ??= Promise.resolve().then(isNativePlatform() ? implementations.native : implementations.web);
@@ -35,4 +42,6 @@ export function platformLayer<T>(implementations: LayerImplementations<T>): Plat
       standIn = undefined;
     },
   };
+  everyLayer.push(layer);
+  return layer;
 }

@@ -54,9 +54,8 @@ describe('BaseUtil.getLocalVersion on a phone', () => {
   it('never calls back when the platform fails', async () => {
     plugins.getInfo.mockRejectedValue(new Error('no package info'));
     const callback = vi.fn();
-    BaseUtil.getLocalVersion(callback);
-    await vi.waitFor(() => expect(plugins.getInfo).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await BaseUtil.getLocalVersion(callback);
+    expect(plugins.getInfo).toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import busboy from 'busboy';
 import { createServer, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Tally } from './held_requests';
 
 /** A real HTTP server on loopback for tests: each test says how it answers and reads what it got. */
 export interface ReceivedRequest {
@@ -25,6 +26,10 @@ export interface TestServer {
   /** "http://127.0.0.1:PORT" */
   readonly origin: string;
   readonly received: ReceivedRequest[];
+  /** Settles once `count` requests in all have arrived. */
+  arrived(count: number): Promise<void>;
+  /** Settles once `count` answers in all have been handed over to the connection in full. */
+  answered(count: number): Promise<void>;
   /** How the next requests are answered; a promise holds the answer back until it settles. */
   answer(reply: (request: ReceivedRequest) => Reply | Promise<Reply>): void;
   close(): Promise<void>;
@@ -32,6 +37,8 @@ export interface TestServer {
 
 export async function startTestServer(): Promise<TestServer> {
   const received: ReceivedRequest[] = [];
+  const arrivals = new Tally();
+  const answers = new Tally();
   let reply: (request: ReceivedRequest) => Reply | Promise<Reply> = () => ({ status: 200, body: '' });
   const server = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -39,10 +46,11 @@ export async function startTestServer(): Promise<TestServer> {
     incoming.on('end', async () => {
       const request = { method: incoming.method ?? '', target: incoming.url ?? '', headers: incoming.headers, body: Buffer.concat(chunks) };
       received.push(request);
+      arrivals.add();
       const { status = 200, headers = {}, body = '' } = await reply(request);
       outgoing.writeHead(status, headers);
       if (typeof body === 'string' || Buffer.isBuffer(body)) {
-        outgoing.end(body);
+        outgoing.end(body, () => answers.add());
         return;
       }
       outgoing.flushHeaders();
@@ -50,7 +58,7 @@ export async function startTestServer(): Promise<TestServer> {
         if (outgoing.destroyed) return;
         outgoing.write(chunk);
       }
-      outgoing.end();
+      outgoing.end(() => answers.add());
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -58,6 +66,8 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     received,
+    arrived: (count) => arrivals.reached(count),
+    answered: (count) => answers.reached(count),
     answer: (next) => {
       reply = next;
     },

@@ -52,9 +52,12 @@ export class BaseUtil {
     snackBarQueue.show(raisedBy, text);
   }
 
-  /** Calls back with the app's build number as text; never calls back when the platform fails. */
-  static getLocalVersion(callback: (buildNumber: string) => void): void {
-    appInfoLayer
+  /**
+   * Calls back with the app's build number as text; never calls back when the platform fails.
+   * Settles once the callback has run or the failure was dropped.
+   */
+  static getLocalVersion(callback: (buildNumber: string) => void): Promise<void> {
+    return appInfoLayer
       .get()
       .then((appInfo) => appInfo.buildNumber())
       .then(callback, () => {

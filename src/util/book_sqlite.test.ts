@@ -6,6 +6,7 @@ import type { DatabaseOpener } from '../platform/database/database';
 import { databaseLayer } from '../platform/database/database_layer';
 import { memoryStore, sqlJsOpener } from '../test/database_testing';
 import { Book, BookSqlite, createBookTable, updateTimeText, withShelf } from './book_sqlite';
+import '../test/test_bed';
 
 function bookRecord(bookinfoid: string | null, bookid = `b${bookinfoid}`): MybooksDataList {
   return Object.assign(new MybooksDataList(), {
@@ -43,8 +44,6 @@ function shelfRow(bookinfoid: string, chapter = 'c1'): Book {
   row.updateTime = '2024-05-01 08:03:09.042';
   return row;
 }
-
-afterEach(() => databaseLayer.restore());
 
 /** Opens the shelf through the platform's layer, with `opener` put in place as the platform's. */
 async function openShelf(opener: DatabaseOpener = sqlJsOpener(memoryStore())): Promise<BookSqlite> {

@@ -7,10 +7,10 @@ import { systemBackLayer } from '../platform/system_back/system_back_layer';
 import { MemoryPreferenceStore } from '../test/memory_preference_store';
 import { DialogUtil } from './dialog_util';
 import { shpreUtil } from './shpre_util';
+import '../test/test_bed';
 
 const systemBack = { listen: () => () => {}, exitApp: vi.fn() };
 beforeEach(() => systemBackLayer.replace(systemBack));
-afterEach(() => systemBackLayer.restore());
 
 function screenWithStack() {
   const navigator = new Navigator();

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../platform/secure_store/secure_store_web';
 import { loadingOverlay } from '../framework/loading_overlay';
 import type { OverlayShowing } from '../framework/types';
 import type * as NetUtilModule from './net_util';
+import '../test/test_bed';
 
 let server: TestServer;
 let net: typeof NetUtilModule;
@@ -25,7 +26,6 @@ afterAll(async () => {
 beforeEach(() => {
   cookies = new MemorySecureStore();
   secureStoreLayer.replace(cookies);
-  loadingOverlay.show().dismiss();
 });
 
 interface Outcome {
@@ -143,7 +143,7 @@ describe('answers', () => {
     const arrived = server.received.length + 1;
     const earlier = loadingOverlay.show();
     const request = run('get', `${server.origin}/s`, null, undefined, false, earlier);
-    await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
+    await server.arrived(arrived);
     earlier.dismiss();
     loadingOverlay.show({ mask: true });
     end({ status: 204 });
@@ -162,7 +162,7 @@ describe('answers', () => {
     const before = server.received.length;
     await net.NetUtil.get(`${server.origin}/g`, answered);
     await net.NetUtil.post(`${server.origin}/p`, answered, new Map([['k', 'v']]));
-    await vi.waitFor(() => expect(server.received.length).toBe(before + 2));
+    await server.arrived(before + 2);
     expect(answered).not.toHaveBeenCalled();
     release();
     await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(2));
@@ -217,7 +217,7 @@ describe('failures', () => {
     const fail = holdNextAnswer();
     const arrived = server.received.length + 1;
     const ahead = run('get', `${server.origin}/ahead`);
-    await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
+    await server.arrived(arrived);
     loadingOverlay.show({ mask: true });
     fail({ status: 500 });
     await ahead;
@@ -229,7 +229,7 @@ describe('failures', () => {
     const arrived = server.received.length + 1;
     const earlier = loadingOverlay.show();
     const first = run('get', `${server.origin}/first`, null, undefined, false, earlier);
-    await vi.waitFor(() => expect(server.received).toHaveLength(arrived));
+    await server.arrived(arrived);
     earlier.dismiss();
     loadingOverlay.show({ mask: true });
     fail({ status: 500 });

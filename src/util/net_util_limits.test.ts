@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../framework/loading_overlay';
 import { never, startTestServer, type Reply, type TestServer } from '../test/http_test_server';
 import type * as NetUtilModule from './net_util';
+import '../test/test_bed';
 
 // Small limits, so that a request that should be cut is cut quickly.
 const IDLE_LIMIT_MS = 300;
@@ -19,9 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   vi.unstubAllEnvs();
   await server.close();
-});
-beforeEach(() => {
-  loadingOverlay.show().dismiss();
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

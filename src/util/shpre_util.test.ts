@@ -3,10 +3,12 @@ import { AdlistDataList } from '../info/adlist_entity';
 import { UserInfoDataList } from '../info/user_info_entity';
 import type { PreferenceValue } from '../platform/preferences/preferences';
 import { preferencesLayer } from '../platform/preferences/preferences_layer';
+import { HeldRequests } from '../test/held_requests';
 import { MemoryPreferenceStore } from '../test/memory_preference_store';
 import { secureStoreLayer } from '../platform/secure_store/secure_store_layer';
 import { MemorySecureStore } from '../platform/secure_store/secure_store_web';
 import { SECURE_STORE_TIME_LIMIT_MS, shpreUtil } from './shpre_util';
+import '../test/test_bed';
 
 let preferences: MemoryPreferenceStore;
 let secrets: MemorySecureStore;
@@ -24,8 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  preferencesLayer.restore();
-  secureStoreLayer.restore();
 });
 
 /** What a getter hands its callback, or 'no answer' when it calls nothing. */
@@ -141,20 +141,28 @@ describe('setters and getters', () => {
   });
 });
 
-/** A store whose writes take effect only after a while, as on a busy device. */
-class SlowWritingStore extends MemoryPreferenceStore {
+/** A store whose writes take effect only when the test lets them, as on a busy device. */
+class HeldWritingStore extends MemoryPreferenceStore {
+  readonly writes = new HeldRequests<() => void>();
+
   override async set(key: string, value: PreferenceValue): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise<void>((written) => this.writes.arrive(written));
     await super.set(key, value);
   }
 }
 
 describe('order', () => {
   it('a getter started after a setter sees its value, though nobody waited for the setter', async () => {
-    preferencesLayer.replace(new SlowWritingStore());
+    const store = new HeldWritingStore();
+    preferencesLayer.replace(store);
     new shpreUtil().setReadTextSize(40);
     new shpreUtil().setReadTextSize(60);
-    expect(await answerOf((cb) => new shpreUtil().getReadTextSize(cb))).toBe(60);
+    const read = answerOf((cb) => new shpreUtil().getReadTextSize(cb));
+    for (const count of [1, 2]) {
+      await store.writes.arrived(count);
+      store.writes.take()();
+    }
+    expect(await read).toBe(60);
   });
 
   it('a getter\'s callback may start another store operation', async () => {

@@ -72,8 +72,9 @@ export class shpreUtil {
     startWrite('user', JSON.stringify(user));
   }
 
-  clearUser(): void {
-    startWrite('user', '');
+  /** Settles when the write has ended, whichever way it ended. */
+  clearUser(): Promise<void> {
+    return startWrite('user', '');
   }
 
   setFrist(): void {
@@ -142,8 +143,8 @@ function answer<T>(queue: Queue, read: () => Promise<T>, callback: (value: T) =>
   return queue(read).then(callback, () => undefined);
 }
 
-function startWrite(key: string, value: PreferenceValue, printedKey?: string): void {
-  inPreferenceOrder(async () => (await preferencesLayer.get()).set(key, value)).then(
+function startWrite(key: string, value: PreferenceValue, printedKey?: string): Promise<void> {
+  return inPreferenceOrder(async () => (await preferencesLayer.get()).set(key, value)).then(
     () => {
       if (printedKey !== undefined) console.log(`value------------------${printedKey}`);
     },

@@ -56,7 +56,8 @@ describe('SliverAppBarDelegate status bar', () => {
     statusBarLayer.replace({ setMode });
     const header = delegate({ statusBarMode: startMode });
     for (const shrink of shrinks) header.updateStatusBarBrightness(shrink);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every request was chained on the layer's stand-in before this, so each has reached it.
+    await statusBarLayer.get();
     statusBarLayer.restore();
     expect(setMode.mock.calls.map(([mode]) => mode)).toEqual(asked);
     expect(header.statusBarMode).toBe(endMode);

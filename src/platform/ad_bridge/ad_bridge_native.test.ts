@@ -49,15 +49,28 @@ const bannerSettings: BannerAdSettings = {
   ios: { isUserInteractionEnabled: true },
 };
 
-/** Lets the bridge's chained promises (listener first, then the request) run. */
-const settle = () => act(async () => {});
+/**
+ * Settles once the splash listener's registration has answered: what the bridge chained on it
+ * (the request, or the removal) was chained first, so it has run by then.
+ */
+const listenerInPlace = () =>
+  act(async () => {
+    await native.plugin.addListener.mock.results[0].value;
+  });
 
 const sendFromNative = (event: NativeSplashAdEvent) => act(() => native.listeners.forEach((listener) => listener(event)));
 
 function mountSplash() {
   const reported: SplashAdEvent[] = [];
-  const view = render(nativeAdBridge.splashView(splashSettings, (event) => reported.push(event)));
-  return { reported, view };
+  let reportArrived!: () => void;
+  const firstReport = new Promise<void>((resolve) => (reportArrived = resolve));
+  const view = render(
+    nativeAdBridge.splashView(splashSettings, (event) => {
+      reported.push(event);
+      reportArrived();
+    }),
+  );
+  return { reported, view, firstReport };
 }
 
 beforeEach(() => {
@@ -78,7 +91,7 @@ describe('native advertising bridge', () => {
 
   it('listens for the splash reports before it asks for the splash, with the platform’s options', async () => {
     mountSplash();
-    await settle();
+    await listenerInPlace();
     expect(native.plugin.addListener.mock.invocationCallOrder[0]).toBeLessThan(native.plugin.showSplash.mock.invocationCallOrder[0]);
     expect(native.plugin.showSplash).toHaveBeenCalledExactlyOnceWith({
       viewId: expect.any(String),
@@ -92,7 +105,7 @@ describe('native advertising bridge', () => {
 
   it('hands on the reports of its own splash view only, each as the network sent it', async () => {
     const { reported } = mountSplash();
-    await settle();
+    await listenerInPlace();
     const { viewId } = native.plugin.showSplash.mock.calls[0][0];
     sendFromNative({ viewId: `${viewId}-other`, type: 'skip' });
     sendFromNative({ viewId, type: 'show' });
@@ -109,17 +122,17 @@ describe('native advertising bridge', () => {
 
   it('reports a refused splash request as the network’s error', async () => {
     native.plugin.showSplash.mockRejectedValueOnce(new Error('plugin is not implemented'));
-    const { reported } = mountSplash();
-    await settle();
+    const { reported, firstReport } = mountSplash();
+    await firstReport;
     expect(reported).toEqual([{ type: 'error', code: -1, message: 'plugin is not implemented' }]);
   });
 
   it('once removed, stops listening, removes its native view and passes on no late report', async () => {
     const { reported, view } = mountSplash();
-    await settle();
+    await listenerInPlace();
     const { viewId } = native.plugin.showSplash.mock.calls[0][0];
     view.unmount();
-    await settle();
+    await listenerInPlace();
     sendFromNative({ viewId, type: 'timeOver' });
     expect(reported).toEqual([]);
     expect(native.removeListener).toHaveBeenCalledOnce();
@@ -129,7 +142,7 @@ describe('native advertising bridge', () => {
   it('does not ask for a splash whose view was removed before its listener was in place', async () => {
     const { view } = mountSplash();
     view.unmount();
-    await settle();
+    await listenerInPlace();
     expect(native.plugin.showSplash).not.toHaveBeenCalled();
     expect(native.removeListener).toHaveBeenCalledOnce();
   });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/test_bed';
 
 const app = vi.hoisted(() => ({
   addListener: vi.fn(),
@@ -19,13 +20,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = () => new Promise((done) => setTimeout(done, 0));
-
 beforeEach(() => {
   app.addListener.mockReset();
   app.exitApp.mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => systemBackLayer.restore());
 
 describe('on a phone', () => {
   beforeEach(() => systemBackLayer.replace(nativeSystemBack));
@@ -48,7 +46,8 @@ describe('on a phone', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(app.exitApp).toHaveBeenCalledTimes(1);
 
-    await flush();
+    // The listener's handle is kept once its registration answers.
+    await app.addListener.mock.results[0].value;
     uninstall();
     expect(remove).toHaveBeenCalledTimes(1);
     navigator.onBackAtRoot();
@@ -63,7 +62,7 @@ describe('on a phone', () => {
     const stop = nativeSystemBack.listen(() => {});
     stop();
     registration.resolve({ remove });
-    await flush();
+    await registration.promise;
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
@@ -71,8 +70,7 @@ describe('on a phone', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     app.exitApp.mockRejectedValue(new Error('not implemented on iOS'));
     exitApp();
-    await flush();
-    expect(errors).toHaveBeenCalledWith('exitApp failed', expect.any(Error));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('exitApp failed', expect.any(Error)));
     errors.mockRestore();
   });
 });
@@ -85,9 +83,11 @@ describe('in the browser', () => {
     stop = undefined;
   });
 
+  /** The page's own popstate listener came first, so it has run when this one hears the event. */
   async function goBack() {
+    const popped = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
     history.back();
-    await flush();
+    await popped;
   }
 
   it('turns each browser back into one back request and stays on the page', async () => {
@@ -111,8 +111,10 @@ describe('in the browser', () => {
   });
 
   it('does nothing when asked to leave the app', async () => {
+    const leaving = vi.spyOn(webSystemBack, 'exitApp');
     exitApp();
-    await flush();
+    await vi.waitFor(() => expect(leaving).toHaveBeenCalledTimes(1));
     expect(app.exitApp).not.toHaveBeenCalled();
+    leaving.mockRestore();
   });
 });

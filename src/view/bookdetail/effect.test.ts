@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAction, definePage, Navigator, PageStore, type Action, type BuildContext } from '../../framework';
+import { allEffectsEnded, createAction, definePage, Navigator, PageStore, type Action, type BuildContext } from '../../framework';
 import { decodeJsonObject } from '../../generated/json/base/json_decode';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -15,21 +15,25 @@ import { bookdetailAction, bookdetailActionCreator } from './action';
 import { bookdetailPage } from './page';
 import type { bookdetailRouteMap, bookdetailState } from './state';
 import { _loadNext, _loadPre } from './view';
+import { testNavigator } from '../../test/test_bed';
 
 /** The server's side of the requests the reader makes: answered by each test, in the order it chooses. */
-const server = vi.hoisted(() => ({
-  texts: [] as { bookId: string | number; chapterId: string | number; answer: (text: string | null) => void }[],
-  pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
-  counters: [] as Record<string, string | number>[],
-}));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return {
+    texts: new HeldRequests<{ bookId: string | number; chapterId: string | number; answer: (text: string | null) => void }>(),
+    pages: new HeldRequests<{ bookId: string | number; page: number; answer: (data: unknown) => void }>(),
+    counters: [] as Record<string, string | number>[],
+  };
+});
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     static getBookDetail(bookId: string | number, chapterId: string | number, answer: (text: string | null) => void) {
-      server.texts.push({ bookId, chapterId, answer });
+      server.texts.arrive({ bookId, chapterId, answer });
     }
     static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-      server.pages.push({ bookId, page, answer });
+      server.pages.arrive({ bookId, page, answer });
     }
     async updateBookNum(params: Map<string, string | number>) {
       server.counters.push(Object.fromEntries(params));
@@ -118,8 +122,7 @@ const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}
 
 /** The reader over a page it was opened from. */
 function openReader(route: bookdetailRouteMap): Reader {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(basePage, {});
   void navigator.push(bookdetailPage, route);
   const top = navigator.top;
@@ -137,29 +140,20 @@ function openReader(route: bookdetailRouteMap): Reader {
 
 /** Answers the oldest open request for this chapter's text; its cut runs to the end unless told otherwise. */
 function answerText(chapterId: string, { finishCuts = true } = {}): void {
-  const index = server.texts.findIndex((request) => request.chapterId === chapterId);
-  if (index < 0) throw new Error(`no open request for ${chapterId}; open: ${server.texts.map((request) => request.chapterId)}`);
-  const [request] = server.texts.splice(index, 1);
+  const request = server.texts.take((open) => open.chapterId === chapterId, `${chapterId}; open: ${openTexts()}`);
   request.answer(pagesOf(chapterId).join('|'));
   if (finishCuts) runCuts();
 }
 
 function answerDirectoryPage(page: number, data: BookChapersData | string): void {
-  const index = server.pages.findIndex((request) => request.page === page);
-  if (index < 0) throw new Error(`no open request for directory page ${page}`);
-  const [request] = server.pages.splice(index, 1);
+  const request = server.pages.take((open) => open.page === page, `directory page ${page}`);
   request.answer(data);
 }
 
-const openTexts = () => server.texts.map((request) => request.chapterId);
+const openTexts = () => server.texts.open.map((request) => request.chapterId);
 
 function stackOf(navigator: Navigator): string[] {
   return navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
-}
-
-/** Lets the database and preference operations that effects started run to their end. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function shelfRows(): Promise<Book[]> {
@@ -199,23 +193,19 @@ function listenToShelfBroadcasts(): string[] {
 }
 
 const stores: PageStore<any, any>[] = [];
-const navigators: Navigator[] = [];
-
 beforeEach(() => {
-  server.texts.length = 0;
-  server.pages.length = 0;
+  server.texts.reset();
+  server.pages.reset();
   server.counters.length = 0;
   cuts.later.length = 0;
   dialogs.shown.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
-  loadingOverlay.show().dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.
 afterEach(() => {
   for (const store of stores.splice(0)) store.dispose();
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('a fetch ahead', () => {
@@ -281,7 +271,7 @@ describe('the start', () => {
   it('takes its chapter and dismisses the overlay', () => {
     const reader = openReader(routeAt(2, 3));
     expect(loadingOverlay.current).toEqual({ shown: true, masked: false });
-    expect(server.texts.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c24']]);
+    expect(server.texts.open.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c24']]);
     answerText('c24');
     expect(reader.state.articles).toEqual(pagesOf('c24'));
     expect(loadingOverlay.current.shown).toBe(false);
@@ -321,7 +311,7 @@ describe('the start', () => {
     { readnum: null, sent: [] },
   ])('counts a reader: readnum $readnum sends $sent', async ({ readnum, sent }) => {
     openReader(routeAt(1, 0, { book: bookRecord({ readnum }) }));
-    await settle();
+    await allEffectsEnded();
     expect(server.counters.map(({ bookinfoid, readnum: count }) => ({ bookinfoid, readnum: count }))).toEqual(sent);
   });
 });
@@ -332,12 +322,12 @@ describe('crossing into the following directory page', () => {
     await shelve(route);
     const reader = openReader(route);
     answerText('c20');
-    await settle();
+    await allEffectsEnded();
     const received = listenToShelfBroadcasts();
 
     _loadNext(reader.state, reader.dispatch);
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    expect(server.pages.map(({ bookId, page }) => [bookId, page])).toEqual([[BOOK_ID, 2]]);
+    expect(server.pages.open.map(({ bookId, page }) => [bookId, page])).toEqual([[BOOK_ID, 2]]);
     const following = directoryPage(2);
     answerDirectoryPage(2, following);
     expect(reader.state).toMatchObject({ page: 1, pos: 19, chapters: route.chapters });
@@ -347,7 +337,7 @@ describe('crossing into the following directory page', () => {
     expect(loadingOverlay.current.shown).toBe(false);
     expect(reader.state).toMatchObject({ page: 2, pos: 0, chapters: following.list, chaptersData: following, articles: pagesOf('c21'), perArticles: undefined });
     expect(openTexts()).toEqual(['c22']);
-    await settle();
+    await allEffectsEnded();
     const [row] = await shelfRows();
     expect(row).toMatchObject({ page: 2, chaptersPos: 0, chapterId: 'c21' });
     expect(new BookChapersData().fromJson(decodeJsonObject(row.chapters!)).list!.map((chapter) => chapter.chapterid)).toEqual(following.list!.map((chapter) => chapter.chapterid));
@@ -399,7 +389,7 @@ describe('the end of a directory page shorter than a full one', () => {
     answerText('c15');
 
     _loadNext(reader.state, reader.dispatch);
-    expect(server.pages.map(({ page }) => page)).toEqual([1]);
+    expect(server.pages.open.map(({ page }) => page)).toEqual([1]);
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     const grown = directoryPage(1);
     answerDirectoryPage(1, grown);
@@ -409,7 +399,7 @@ describe('the end of a directory page shorter than a full one', () => {
     expect(reader.state).toMatchObject({ page: 1, pos: 15, chapters: grown.list, chaptersData: grown, articles: pagesOf('c16'), perArticles: pagesOf('c15') });
     expect(loadingOverlay.current.shown).toBe(false);
     expect(openTexts()).toEqual(['c17']);
-    await settle();
+    await allEffectsEnded();
     expect(await shelfRows()).toMatchObject([{ page: 1, chaptersPos: 15, chapterId: 'c16' }]);
   });
 
@@ -424,7 +414,7 @@ describe('the end of a directory page shorter than a full one', () => {
     _loadNext(reader.state, reader.dispatch);
     answerDirectoryPage(1, answer());
     expect({ ...reader.state }).toEqual(before);
-    expect(server.pages).toEqual([]);
+    expect(server.pages.open).toEqual([]);
     expect(openTexts()).toEqual([]);
     expect(loadingOverlay.current.shown).toBe(false);
   });
@@ -463,13 +453,13 @@ it('takes a chapter chosen in the directory with its page and list, at its first
   _loadNext(reader.state, reader.dispatch);
   answerText('c5');
   answerText('c6');
-  await settle();
+  await allEffectsEnded();
   const jumps = vi.spyOn(reader.state.mScrollController!, 'jumpTo');
 
   const chosen = routeAt(2, 5, { bookname: '山河', isAddShelf: true });
   reader.dispatch(bookdetailActionCreator.getNewBook(chosen));
   expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-  expect(server.texts.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c26']]);
+  expect(server.texts.open.map(({ bookId, chapterId }) => [bookId, chapterId])).toEqual([[BOOK_ID, 'c26']]);
   answerText('c26');
   expect(reader.state).toMatchObject({ page: 2, pos: 5, chapters: chosen.chapters, chaptersData: chosen.chaptersData, articles: pagesOf('c26') });
   expect(reader.state.perArticles).toEqual([]);
@@ -477,7 +467,7 @@ it('takes a chapter chosen in the directory with its page and list, at its first
   expect(jumps).toHaveBeenCalledWith(0);
   expect(loadingOverlay.current.shown).toBe(false);
   expect(openTexts()).toEqual([]);
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: 2, chaptersPos: 5, chapterId: 'c26' }]);
 });
 
@@ -495,7 +485,7 @@ describe('leaving', () => {
     expect(dialogs.shown.map(({ text, left, right }) => [text, left, right])).toEqual([['喜欢这本书，就加入书架吧！', '取 消', '加 入']]);
     expect(stackOf(reader.navigator)).toEqual(['base', 'bookdetail', 'dialog']);
     dialogs.shown[0].pressLeft();
-    await settle();
+    await allEffectsEnded();
     expect(stackOf(reader.navigator)).toEqual(['base', 'bookdetail']);
     expect(await shelfRows()).toEqual([]);
   });
@@ -503,11 +493,11 @@ describe('leaving', () => {
   it('shelves the book on 加 入 and closes the reader once the row is written and the shelf counter is on its way', async () => {
     const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
     answerText('c5');
-    await settle();
+    await allEffectsEnded();
     const received = listenToShelfBroadcasts();
     reader.navigator.handleSystemBack();
     dialogs.shown[0].pressRight();
-    await settle();
+    await allEffectsEnded();
 
     expect(stackOf(reader.navigator)).toEqual(['base']);
     expect(await shelfRows()).toMatchObject([{ id: 7, chapterId: 'c5', page: 1, chaptersPos: 4 }]);
@@ -519,10 +509,10 @@ describe('leaving', () => {
 it('a save for a book that is not on the shelf changes no row and still tells the bookshelf', async () => {
   const reader = openReader(routeAt(1, 2, { isAddShelf: false }));
   answerText('c3');
-  await settle();
+  await allEffectsEnded();
   const received = listenToShelfBroadcasts();
   reader.dispatch(createAction(bookdetailAction.updateDbShlef));
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toEqual([]);
   expect(received).toEqual(['getBook']);
 });
@@ -535,7 +525,7 @@ describe('the on-shelf flag', () => {
     const route = routeAt(1, 2, { isAddShelf: routeFlag });
     if (shelved) await shelve(route);
     const reader = openReader(route);
-    await settle();
+    await allEffectsEnded();
     expect(reader.state.isAddShelf).toBe(shelved);
   });
 
@@ -544,10 +534,10 @@ describe('the on-shelf flag', () => {
     await shelve(route);
     const reader = openReader(route);
     answerText('c3');
-    await settle();
+    await allEffectsEnded();
     reader.dispatch(bookdetailActionCreator.getNewBook(routeAt(1, 6, { isAddShelf: false })));
     answerText('c7');
-    await settle();
+    await allEffectsEnded();
     expect(reader.state.isAddShelf).toBe(true);
   });
 
@@ -555,10 +545,10 @@ describe('the on-shelf flag', () => {
     const failures = vi.spyOn(console, 'error');
     const reader = openReader(routeAt(1, 4, { isAddShelf: false }));
     answerText('c5');
-    await settle();
+    await allEffectsEnded();
     const received = listenToShelfBroadcasts();
     for (let tap = 0; tap < 3; tap++) reader.dispatch(bookdetailActionCreator.addShelf());
-    await settle();
+    await allEffectsEnded();
 
     expect(reader.state.isAddShelf).toBe(true);
     expect(await shelfRows()).toHaveLength(1);
@@ -571,9 +561,9 @@ describe('the on-shelf flag', () => {
     const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reader = openReader(routeAt(1, 4, { isAddShelf: false, book: bookRecord({ bookinfoid: 'no number' }) }));
     answerText('c5');
-    await settle();
+    await allEffectsEnded();
     reader.dispatch(bookdetailActionCreator.addShelf());
-    await settle();
+    await allEffectsEnded();
     expect(reader.state.isAddShelf).toBe(false);
     expect(server.counters.filter((sent) => 'shelfnum' in sent)).toEqual([]);
     expect(failures).toHaveBeenCalledWith('effect of bookdetail failed', expect.anything());
@@ -587,9 +577,9 @@ it.each([
   await shelve(routeAt(1, 1));
   openReader(route);
   const chapterId = route.chapters[route.pos].chapterid!;
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: 1, chaptersPos: 1 }]);
   answerText(chapterId);
-  await settle();
+  await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: route.page, chaptersPos: route.pos, chapterId }]);
 });

@@ -15,6 +15,7 @@ import { newchapterState } from './newchapter/state';
 import { newchapterView } from './newchapter/view';
 import { recommentState } from './recomment/state';
 import { recommentView } from './recomment/view';
+import '../../test/test_bed';
 
 const context = { navigator: new Navigator(), routeId: 1 };
 const viewService: ViewService = {
@@ -42,7 +43,6 @@ const snackTexts = () => snackBarQueue.getSnapshot().map((entry) => entry.text);
 
 beforeEach(() => {
   dispatched = [];
-  for (const entry of snackBarQueue.getSnapshot()) snackBarQueue.remove(entry.id);
 });
 
 describe('the head\'s shelf button', () => {

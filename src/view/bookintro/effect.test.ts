@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator, registerPages, PageStore, type Action } from '../../framework';
+import { allEffectsEnded, definePage, Navigator, registerPages, PageStore, type Action } from '../../framework';
 import { pageTable } from '../../app/page_table';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
@@ -15,17 +15,21 @@ import type { dirState } from '../dir/state';
 import { bookintroAction, bookintroActionCreator, newChapterJumpToBookDetailAction } from './action';
 import { bookintroPage } from './page';
 import type { bookintroRouteMap, bookintroState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 // The pages this screen opens, by name, as the app has them.
 registerPages(pageTable);
 
 /** The server's side of the page's requests: answered by each test, in the order it chooses. */
-const server = vi.hoisted(() => ({
-  newest: [] as { bookId: string | number; answer: (data: unknown) => void; fail: () => void }[],
-  pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
-  recommendations: [] as { params: Record<string, string | number>; answer: (books: unknown) => void; fail: () => void }[],
-  counters: [] as Record<string, string | number>[],
-}));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return {
+    newest: new HeldRequests<{ bookId: string | number; answer: (data: unknown) => void; fail: () => void }>(),
+    pages: new HeldRequests<{ bookId: string | number; page: number; answer: (data: unknown) => void }>(),
+    recommendations: new HeldRequests<{ params: Record<string, string | number>; answer: (books: unknown) => void; fail: () => void }>(),
+    counters: [] as Record<string, string | number>[],
+  };
+});
 
 type RequestOptions = { overlay?: { dismiss(): void } };
 /** As the HTTP layer does: a failure ends the showing handed over for the request, and no other. */
@@ -34,13 +38,13 @@ const failureOf = (options: RequestOptions = {}) => () => options.overlay?.dismi
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     static async getChapters(bookId: string | number, _page: number, answer: (data: unknown) => void, options?: RequestOptions) {
-      server.newest.push({ bookId, answer, fail: failureOf(options) });
+      server.newest.arrive({ bookId, answer, fail: failureOf(options) });
     }
     static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-      server.pages.push({ bookId, page, answer });
+      server.pages.arrive({ bookId, page, answer });
     }
     static async getBooks(params: Map<string, string | number>, answer: (books: unknown) => void, options?: RequestOptions) {
-      server.recommendations.push({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
+      server.recommendations.arrive({ params: Object.fromEntries(params), answer, fail: failureOf(options) });
     }
     // The reader that a jump opens asks for its chapter; nobody answers it here.
     static getBookDetail() {}
@@ -68,7 +72,6 @@ function bookRecord(overrides: Partial<MybooksDataList> = {}): MybooksDataList {
 }
 
 const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
-const navigators: Navigator[] = [];
 const stores: PageStore<any, any>[] = [];
 
 interface Intro {
@@ -84,8 +87,7 @@ function storeOnTop(navigator: Navigator): PageStore<bookintroState, bookintroRo
   return top.store as PageStore<bookintroState, bookintroRouteMap>;
 }
 
-function openIntro(book = bookRecord(), navigator = new Navigator()): Intro {
-  navigators.push(navigator);
+function openIntro(book = bookRecord(), navigator = testNavigator()): Intro {
   if (!navigator.top) void navigator.push(basePage, {});
   void navigator.push(bookintroPage, { book });
   const store = storeOnTop(navigator);
@@ -99,24 +101,13 @@ function openIntro(book = bookRecord(), navigator = new Navigator()): Intro {
   };
 }
 
-function take<T>(requests: T[], match: (request: T) => boolean = () => true): T {
-  const index = requests.findIndex(match);
-  if (index < 0) throw new Error('no such open request');
-  return requests.splice(index, 1)[0];
-}
-
-const answerDirectoryPage = (page: number, data: unknown) => take(server.pages, (request) => request.page === page).answer(data);
-
-/** Lets the database operations that effects started run to their end. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 30; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const answerDirectoryPage = (page: number, data: unknown) => server.pages.take((request) => request.page === page).answer(data);
 
 /** An introduction page whose start has answered: the first directory page of a book of `count` chapters. */
 async function openedIntro(count = 41, book = bookRecord(), navigator?: Navigator): Promise<Intro> {
   const intro = openIntro(book, navigator);
   answerDirectoryPage(1, directoryPage(1, count));
-  await settle();
+  await allEffectsEnded();
   return intro;
 }
 
@@ -161,32 +152,30 @@ function topPage<S>(navigator: Navigator): { name: string; state: S } | undefine
 const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
 
 beforeEach(() => {
-  server.newest.length = 0;
-  server.pages.length = 0;
-  server.recommendations.length = 0;
+  server.newest.reset();
+  server.pages.reset();
+  server.recommendations.reset();
   server.counters.length = 0;
   databaseLayer.replace(sqlJsOpener(memoryStore()));
   preferencesLayer.replace(new MemoryPreferenceStore());
-  loadingOverlay.show().dismiss();
 });
 
 // Nothing of one test stays live to hear the next one's broadcasts.
 afterEach(() => {
   for (const store of stores.splice(0)) store.dispose();
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('start', () => {
   it('covers the screen until the first directory page arrives, and stores each answer in its own field whatever the order', async () => {
     const intro = openIntro();
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    expect(server.newest.map((request) => request.bookId)).toEqual([BOOK_ID]);
-    await settle();
-    expect(server.recommendations.map((request) => request.params)).toEqual([{ appid: '1', hotrecomment: 1 }]);
+    expect(server.newest.open.map((request) => request.bookId)).toEqual([BOOK_ID]);
+    await allEffectsEnded();
+    expect(server.recommendations.open.map((request) => request.params)).toEqual([{ appid: '1', hotrecomment: 1 }]);
 
     const books = [bookRecord({ bookid: '20002' })];
-    take(server.recommendations).answer(books);
-    take(server.newest).answer(Object.assign(new BookChapersData(), { list: [chapter(41)], count: 41 }));
+    server.recommendations.take().answer(books);
+    server.newest.take().answer(Object.assign(new BookChapersData(), { list: [chapter(41)], count: 41 }));
     expect(loadingOverlay.current.shown).toBe(true);
     const first = directoryPage(1, 41);
     answerDirectoryPage(1, first);
@@ -209,9 +198,9 @@ describe('start', () => {
 
   it('keeps the overlay up when the newest chapter and the recommendations fail, until the first directory page arrives', async () => {
     const intro = openIntro();
-    await settle();
-    take(server.newest).fail();
-    take(server.recommendations).fail();
+    await allEffectsEnded();
+    server.newest.take().fail();
+    server.recommendations.take().fail();
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     answerDirectoryPage(1, directoryPage(1, 41));
     expect(loadingOverlay.current.shown).toBe(false);
@@ -239,7 +228,7 @@ describe('the shelf', () => {
     expect(intro.state.isAddShelf).toBe(false);
 
     intro.dispatch(bookintroActionCreator.onAddShelf(intro.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
 
     expect(intro.state.isAddShelf).toBe(true);
     expect(reloads).toEqual(['getBook']);
@@ -256,7 +245,7 @@ describe('the shelf', () => {
   ])('sends the counter only for a whole shelf count ($shelfnum), and shelves the book either way', async ({ shelfnum, counters }) => {
     const intro = await openedIntro(41, bookRecord({ shelfnum }));
     intro.dispatch(bookintroActionCreator.onAddShelf(intro.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(true);
     expect(server.counters).toEqual(counters);
   });
@@ -265,7 +254,7 @@ describe('the shelf', () => {
     const intro = await openedIntro();
     await shelve(intro.state.book, directoryPage(1, 41), 3, 1);
     intro.dispatch(bookintroActionCreator.onAddShelf(intro.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(true);
     expect(server.counters).toEqual([]);
     expect((await shelfRows()).map((row) => row.chaptersPos)).toEqual([3]);
@@ -275,29 +264,29 @@ describe('the shelf', () => {
     const intro = await openedIntro();
     await shelve(intro.state.book, directoryPage(1, 41), 0, 1);
     intro.dispatch({ type: bookintroAction.getIsShelf });
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(true);
     const reloads = listenToShelfReloads();
 
     intro.dispatch(bookintroActionCreator.onRemoveShlf(1));
-    await settle();
+    await allEffectsEnded();
     expect(intro.state.isAddShelf).toBe(false);
     expect(reloads).toEqual(['getBook']);
     expect(await shelfRows()).toEqual([]);
   });
 
   it('makes every other live introduction page of the book re-read its flag after its own change', async () => {
-    const navigator = new Navigator();
+    const navigator = testNavigator();
     const below = await openedIntro(41, bookRecord(), navigator);
     const otherBook = await openedIntro(7, bookRecord({ bookinfoid: '3', bookid: '20003' }), navigator);
     const top = await openedIntro(41, bookRecord(), navigator);
 
     top.dispatch(bookintroActionCreator.onAddShelf(top.state.book, 'c1', '第1章'));
-    await settle();
+    await allEffectsEnded();
     expect([below.state.isAddShelf, otherBook.state.isAddShelf, top.state.isAddShelf]).toEqual([true, false, true]);
 
     top.dispatch(bookintroActionCreator.onRemoveShlf(1));
-    await settle();
+    await allEffectsEnded();
     expect([below.state.isAddShelf, top.state.isAddShelf]).toEqual([false, false]);
   });
 });
@@ -313,7 +302,7 @@ describe('opening the reader', () => {
     if (shelved) {
       await shelve(intro.state.book, directoryPage(2, 41), 5, 2);
       intro.dispatch({ type: bookintroAction.getIsShelf });
-      await settle();
+      await allEffectsEnded();
     }
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, isRead));
     // The reader's module arrives first.
@@ -329,7 +318,7 @@ describe('opening the reader', () => {
     const intro = await openedIntro();
     intro.dispatch(bookintroActionCreator.onSetIsAddShelf(true));
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(0, true));
-    await settle();
+    await allEffectsEnded();
     // The reader asks the shelf itself, which holds no row of the book.
     expect(topPage<bookdetailState>(intro.navigator)?.state).toMatchObject({ page: 1, pos: 0, isAddShelf: false });
   });
@@ -342,7 +331,7 @@ describe('opening the reader', () => {
     const intro = count === undefined ? openIntro() : await openedIntro(count);
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, false));
     intro.dispatch(bookintroActionCreator.onjumpToBookDetail(pos, true));
-    await settle();
+    await allEffectsEnded();
     expect(stackOf(intro.navigator)).toEqual(['base', 'bookintro']);
   });
 
@@ -363,9 +352,9 @@ describe('opening the reader', () => {
     { name: 'for a book without chapters', count: 0 },
   ])('the newest chapter asks for nothing $name', async ({ count }) => {
     const intro = count === undefined ? openIntro() : await openedIntro(count);
-    server.pages.length = 0;
+    server.pages.reset();
     intro.dispatch(newChapterJumpToBookDetailAction);
-    expect(server.pages).toEqual([]);
+    expect(server.pages.open).toEqual([]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type PageStore } from '../../framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { allEffectsEnded, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { booklistActionCreator } from './action';
 import { booklistPage } from './page';
 import type { booklistRouteMap, booklistState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 type Answer = (books: MybooksDataList[] | null) => void;
 interface OpenRequest {
@@ -15,11 +16,14 @@ interface OpenRequest {
 }
 
 /** The server's side: every request waits until the test answers it, in the order the test chooses. */
-const server = vi.hoisted(() => ({ requests: [] as OpenRequest[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<OpenRequest>() };
+});
 
 vi.mock('../../api/api_util', () => {
   const operation = (endpoint: string) => async (params: Map<string, string | number>, answer: Answer, options: { onNoAnswer?: () => void } = {}) => {
-    server.requests.push({ endpoint, params: Object.fromEntries(params), answer, endWithoutAnswer: () => options.onNoAnswer?.() });
+    server.requests.arrive({ endpoint, params: Object.fromEntries(params), answer, endWithoutAnswer: () => options.onNoAnswer?.() });
   };
   return { ApiUtil: { getBooks: operation('BookInfo/index'), getHotBooks: operation('BookInfo/hotbooks'), getNewBooks: operation('BookInfo/updatebooks') } };
 });
@@ -28,13 +32,9 @@ vi.mock('../../platform/device', () => ({ platformName: () => 'web', isNativePla
 const books = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => Object.assign(new MybooksDataList(), { bookid: `b${from + index}` }));
 const rowIds = (state: booklistState) => state.items.map((row) => row.book?.bookid);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const navigators: Navigator[] = [];
 
 function openList(route: booklistRouteMap) {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(booklistPage, route);
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no list on the stack');
@@ -46,12 +46,12 @@ function openList(route: booklistRouteMap) {
     else controller.refreshStarted();
     store.dispatch(booklistActionCreator.setInitData());
     store.dispatch(booklistActionCreator.getData());
-    await settle();
+    await allEffectsEnded();
   };
   const pullUp = async () => {
     controller.loadStarted();
     store.dispatch(booklistActionCreator.getData());
-    await settle();
+    await allEffectsEnded();
   };
   return { navigator, store, controller, pullDown, pullUp };
 }
@@ -60,16 +60,12 @@ const indicatorsOf = (controller: { isRefreshing: boolean; isLoading: boolean })
 const IDLE = { refreshing: false, loading: false };
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
 });
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-});
-
 it('asks nothing at its start: the list\'s own first refresh asks for page 1', async () => {
   const { store } = openList({ booklisttype: 'booksnew' });
-  await settle();
-  expect(server.requests).toEqual([]);
+  await allEffectsEnded();
+  expect(server.requests.open).toEqual([]);
   expect(store.state.refreshController).toBeDefined();
 });
 
@@ -82,13 +78,13 @@ describe('what each kind asks for', () => {
   ])('$route.booklisttype: $endpoint with $params', async ({ route, endpoint, params }) => {
     const { pullDown } = openList(route);
     await pullDown(true);
-    expect(server.requests.map((request) => [request.endpoint, request.params])).toEqual([[endpoint, params]]);
+    expect(server.requests.open.map((request) => [request.endpoint, request.params])).toEqual([[endpoint, params]]);
   });
 
   it.each([{ booklisttype: 'bookrank' }, {}])('an unknown kind (%o) asks nothing and ends the first refresh at once', async (route) => {
     const { pullDown, controller } = openList(route);
     await pullDown(true);
-    expect(server.requests).toEqual([]);
+    expect(server.requests.open).toEqual([]);
     expect(controller.isFirstRefreshRunning).toBe(false);
     expect(indicatorsOf(controller)).toEqual(IDLE);
   });
@@ -98,32 +94,32 @@ describe('paging', () => {
   it('appends each page, asks for the next, and keeps the page number after an empty page', async () => {
     const { store, controller, pullDown, pullUp } = openList({ booklisttype: 'bookhot' });
     await pullDown(true);
-    server.requests[0].answer(books(1, 10));
+    server.requests.open[0].answer(books(1, 10));
     expect(store.state.page).toBe(2);
     expect(indicatorsOf(controller)).toEqual(IDLE);
 
     await pullUp();
-    expect(server.requests[1].params.page).toBe(2);
-    server.requests[1].answer(books(11, 3));
+    expect(server.requests.open[1].params.page).toBe(2);
+    server.requests.open[1].answer(books(11, 3));
     expect(rowIds(store.state)).toEqual(books(1, 13).map((book) => book.bookid));
 
     for (const empty of [[], null]) {
       await pullUp();
-      server.requests.at(-1)!.answer(empty);
+      server.requests.open.at(-1)!.answer(empty);
       expect(store.state.page).toBe(3);
       expect(indicatorsOf(controller)).toEqual(IDLE);
     }
     await pullUp();
-    expect(server.requests.at(-1)!.params.page).toBe(3);
+    expect(server.requests.open.at(-1)!.params.page).toBe(3);
   });
 
   it('a failure ends both indicators and changes no row', async () => {
     const { store, controller, pullDown, pullUp } = openList({ booklisttype: 'booksnew' });
     await pullDown(true);
-    server.requests[0].answer(books(1, 10));
+    server.requests.open[0].answer(books(1, 10));
     await pullUp();
     const before = store.state;
-    server.requests[1].endWithoutAnswer();
+    server.requests.open[1].endWithoutAnswer();
     expect(indicatorsOf(controller)).toEqual(IDLE);
     expect(store.state).toBe(before);
   });
@@ -131,11 +127,11 @@ describe('paging', () => {
   it('a pull-down empties the rows at once and reloads page 1', async () => {
     const { store, pullDown } = openList({ booklisttype: 'booksnew' });
     await pullDown(true);
-    server.requests[0].answer(books(1, 10));
+    server.requests.open[0].answer(books(1, 10));
     await pullDown();
     expect(store.state.items).toEqual([]);
-    expect(server.requests[1].params.page).toBe(1);
-    server.requests[1].answer(books(1, 10));
+    expect(server.requests.open[1].params.page).toBe(1);
+    server.requests.open[1].answer(books(1, 10));
     expect(rowIds(store.state)).toHaveLength(10);
     expect(store.state.page).toBe(2);
   });
@@ -148,10 +144,10 @@ describe('overlapping requests: only the newest answer counts', () => {
   ])('a pull-down during a load of page 2 shows only page 1 ($order)', async ({ answers }) => {
     const { store, controller, pullDown, pullUp } = openList({ booklisttype: 'bookhot' });
     await pullDown(true);
-    server.requests[0].answer(books(1, 10));
+    server.requests.open[0].answer(books(1, 10));
     await pullUp();
     await pullDown();
-    const pages = { 1: server.requests[1], 2: server.requests[2] } as const;
+    const pages = { 1: server.requests.open[1], 2: server.requests.open[2] } as const;
     // requests[1] asked for page 2, requests[2] for page 1.
     expect([pages[1].params.page, pages[2].params.page]).toEqual([2, 1]);
     for (const which of answers) {
@@ -166,12 +162,12 @@ describe('overlapping requests: only the newest answer counts', () => {
   it('a stale answer leaves the newer request\'s indicators running; a stale failure too', async () => {
     const { controller, pullDown, pullUp } = openList({ booklisttype: 'bookhot' });
     await pullDown(true);
-    server.requests[0].answer(books(1, 10));
+    server.requests.open[0].answer(books(1, 10));
     await pullUp();
     await pullDown();
-    server.requests[1].endWithoutAnswer();
+    server.requests.open[1].endWithoutAnswer();
     expect(controller.isRefreshing).toBe(true);
-    server.requests[2].answer([]);
+    server.requests.open[2].answer([]);
     expect(indicatorsOf(controller)).toEqual(IDLE);
   });
 
@@ -180,7 +176,7 @@ describe('overlapping requests: only the newest answer counts', () => {
     await pullDown(true);
     navigator.pop();
     const before = store.state;
-    server.requests[0].answer(books(1, 10));
+    server.requests.open[0].answer(books(1, 10));
     expect(store.state).toBe(before);
   });
 });

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type PageStore } from '../../framework';
+import { allEffectsEnded, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { PrivacyDataList } from '../../info/privacy_entity';
 import { preferencesLayer } from '../../platform/preferences/preferences_layer';
 import { runtimePermissions } from '../../platform/permissions/permissions_layer';
+import { HeldRequests } from '../../test/held_requests';
 import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { booksActionCreator } from './action';
 import { booksPage } from './page';
 import { booksReducer } from './reducer';
 import { booksState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 interface OpenRequest {
   endpoint: string;
@@ -17,13 +19,16 @@ interface OpenRequest {
 }
 
 /** The server's side: every request waits until the test answers it. */
-const server = vi.hoisted(() => ({ requests: [] as OpenRequest[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<OpenRequest>() };
+});
 const platform = vi.hoisted(() => ({ name: 'web' as 'web' | 'android' }));
 const dialogs = vi.hoisted(() => ({ privacy: [] as string[] }));
 
 vi.mock('../../api/api_util', () => {
   const operation = (endpoint: string) => async (params: Map<string, string | number>, answer: (list: unknown[] | null) => void) => {
-    server.requests.push({ endpoint, params: Object.fromEntries(params), answer });
+    server.requests.arrive({ endpoint, params: Object.fromEntries(params), answer });
   };
   class ApiUtil {
     static getBooks = operation('BookInfo/index');
@@ -40,46 +45,39 @@ vi.mock('../../util/dialog_util', () => ({
   DialogUtil: { showPrivacyDialog: async (_context: unknown, html: string) => void dialogs.privacy.push(html) },
 }));
 
-const settle = async () => {
-  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const book = (bookid: string, fields: Partial<MybooksDataList> = {}) => Object.assign(new MybooksDataList(), { bookid, ...fields });
 const requestTo = (endpoint: string, match: Record<string, string | number> = {}) => {
-  const found = server.requests.find((request) => request.endpoint === endpoint && Object.entries(match).every(([key, value]) => request.params[key] === value));
+  const found = server.requests.open.find((request) => request.endpoint === endpoint && Object.entries(match).every(([key, value]) => request.params[key] === value));
   if (!found) throw new Error(`no request to ${endpoint} ${JSON.stringify(match)}`);
   return found;
 };
 
 let preferences: MemoryPreferenceStore;
-const navigators: Navigator[] = [];
-
-async function openHome(): Promise<PageStore<booksState>> {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+/** The home page, once its start has asked what it asks (or has reached `started`). */
+async function openHome(started: () => Promise<void> = allEffectsEnded): Promise<PageStore<booksState>> {
+  const navigator = testNavigator();
   void navigator.push(booksPage, {});
-  await settle();
+  await started();
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no home on the stack');
   return top.store as PageStore<booksState>;
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
   dialogs.privacy.length = 0;
   platform.name = 'web';
   preferences = new MemoryPreferenceStore();
   preferencesLayer.replace(preferences);
 });
 afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-  preferencesLayer.restore();
   runtimePermissions.restore();
 });
 
 describe('the start', () => {
   it('asks for every block at once, each with exactly its parameters', async () => {
     await openHome();
-    expect(server.requests.map(({ endpoint, params }) => [endpoint, params])).toEqual([
+    expect(server.requests.open.map(({ endpoint, params }) => [endpoint, params])).toEqual([
       ['Bannerlist/index', { appid: '1', page: 1, isshow: 1, site: 1 }],
       ['BookInfo/index', { appid: '1', hotrecomment: 1 }],
       ['BookInfo/updatebooks', { appid: '1', page: '1' }],
@@ -122,21 +120,17 @@ describe('the start', () => {
 
   it('on Android asks nothing until the permission request has ended', async () => {
     platform.name = 'android';
-    let endPrompt!: () => void;
-    const asked: string[][] = [];
+    const prompts = new HeldRequests<{ permissions: string[]; end: () => void }>();
     runtimePermissions.replace({
-      request: (permissions) => {
-        asked.push([...permissions]);
-        return new Promise<void>((resolve) => (endPrompt = resolve));
-      },
+      request: (permissions) => new Promise<void>((end) => prompts.arrive({ permissions: [...permissions], end })),
     });
-    await openHome();
-    expect(asked).toHaveLength(1);
-    expect(asked[0]).toHaveLength(3);
-    expect(server.requests).toEqual([]);
-    endPrompt();
-    await settle();
-    expect(server.requests.map(({ endpoint }) => endpoint)).toContain('Bannerlist/index');
+    await openHome(() => prompts.arrived());
+    expect(prompts.open).toHaveLength(1);
+    expect(prompts.open[0].permissions).toHaveLength(3);
+    expect(server.requests.open).toEqual([]);
+    prompts.take().end();
+    await allEffectsEnded();
+    expect(server.requests.open.map(({ endpoint }) => endpoint)).toContain('Bannerlist/index');
     expect(requestTo('BookInfo/readRank').params).toEqual({ appid: '1', os: '1' });
   });
 });
@@ -162,7 +156,7 @@ describe('the privacy terms', () => {
   it('are not asked for once the reader agreed', async () => {
     await preferences.set('isFrist', 1);
     await openHome();
-    expect(server.requests.map(({ endpoint }) => endpoint)).not.toContain('AppPrivacy/index');
+    expect(server.requests.open.map(({ endpoint }) => endpoint)).not.toContain('AppPrivacy/index');
   });
 });
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, registerPages, PageStore } from '../../framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { allEffectsEnded, Navigator, registerPages, PageStore } from '../../framework';
 import { pageTable } from '../../app/page_table';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
 import { MybooksDataList } from '../../info/mybooks_entity';
@@ -10,10 +10,12 @@ import { memoryStore, sqlJsOpener } from '../../test/database_testing';
 import { MemoryPreferenceStore } from '../../test/memory_preference_store';
 import { Book, BookSqlite } from '../../util/book_sqlite';
 import type { bookdetailState } from '../bookdetail/state';
-import { bookshelfActionCreator, getBookAction } from './action';
+import { HeldRequests } from '../../test/held_requests';
+import { bookshelfAction, bookshelfActionCreator, getBookAction } from './action';
 import { bookshelfPage } from './page';
 import { readerRouteOf } from '../shared/reader_route';
 import type { bookshelfState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 // The pages this screen opens, by name, as the app has them.
 registerPages(pageTable);
@@ -30,7 +32,7 @@ vi.mock('../../api/api_util', () => ({
  * The shelf's database, whose queries each hand their rows back only when the test releases
  * them: a query's rows are those of the moment it ran, however late they arrive.
  */
-const database = { held: [] as (() => void)[], holding: false };
+const database = { held: new HeldRequests<() => void>(), holding: false };
 
 function holdingQueries(inner: DatabaseOpener): DatabaseOpener {
   return {
@@ -40,7 +42,7 @@ function holdingQueries(inner: DatabaseOpener): DatabaseOpener {
       const held: Database = Object.create(db);
       held.query = async (...args) => {
         const rows = await db.query(...args);
-        if (database.holding) await new Promise<void>((release) => database.held.push(release));
+        if (database.holding) await new Promise<void>((release) => database.held.arrive(release));
         return rows;
       };
       held.close = () => db.close();
@@ -69,15 +71,8 @@ async function shelve(bookinfoid: number, page = 1, pos = 0): Promise<void> {
   await db.close();
 }
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 30; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-const navigators: Navigator[] = [];
-
 function openShelf(): { navigator: Navigator; store: PageStore<bookshelfState> } {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(bookshelfPage, {});
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no shelf');
@@ -88,34 +83,30 @@ const namesOf = (state: bookshelfState) => state.books?.map((row) => row.name);
 
 beforeEach(() => {
   databaseLayer.replace(holdingQueries(sqlJsOpener(memoryStore())));
-  database.held.length = 0;
+  database.held.reset();
   database.holding = false;
   preferencesLayer.replace(new MemoryPreferenceStore());
-});
-
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
 });
 
 describe('reloads', () => {
   it('shows an empty list for an empty shelf, and the rows in key order otherwise', async () => {
     const empty = openShelf();
-    await settle();
+    await allEffectsEnded();
     expect(empty.store.state.books).toEqual([]);
 
     await shelve(3);
     await shelve(1);
     empty.store.dispatch(getBookAction);
-    await settle();
+    await allEffectsEnded();
     expect(namesOf(empty.store.state)).toEqual(['书1', '书3']);
   });
 
   it('removes exactly the row with the id and shows the rest', async () => {
     await Promise.all([shelve(1), shelve(2), shelve(3)]);
     const { store } = openShelf();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(bookshelfActionCreator.onRemoveBook(2));
-    await settle();
+    await allEffectsEnded();
     expect(namesOf(store.state)).toEqual(['书1', '书3']);
   });
 
@@ -124,17 +115,17 @@ describe('reloads', () => {
     await shelve(2);
     database.holding = true;
     const { store } = openShelf();
-    await settle();
-    expect(database.held).toHaveLength(1);
+    await database.held.arrived(1);
+    expect(database.held.open).toHaveLength(1);
 
     store.dispatch(bookshelfActionCreator.onRemoveBook(1));
-    await settle();
-    expect(database.held).toHaveLength(2);
-    database.held[1]();
-    await settle();
+    await database.held.arrived(2);
+    expect(database.held.open).toHaveLength(2);
+    database.held.open[1]();
+    await store.effectContext.settled(bookshelfAction.getBook);
     expect(namesOf(store.state)).toEqual(['书2']);
-    database.held[0]();
-    await settle();
+    database.held.open[0]();
+    await allEffectsEnded();
     expect(namesOf(store.state)).toEqual(['书2']);
   });
 });
@@ -143,7 +134,7 @@ describe('continuing to read', () => {
   it('builds the reader route from the stored row and opens the reader there', async () => {
     await shelve(5, 2, 7);
     const { navigator, store } = openShelf();
-    await settle();
+    await allEffectsEnded();
     const route = readerRouteOf(store.state.books![0]);
     expect(route).toMatchObject({ pos: 7, page: 2, bookname: '书5', isAddShelf: true });
     expect(route?.book).toMatchObject({ bookinfoid: '5', bookid: '20005' });

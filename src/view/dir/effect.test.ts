@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, Navigator, registerPages, type PageStore } from '../../framework';
 import { pageTable } from '../../app/page_table';
 import { BookChapersData, BookChapersDataList } from '../../info/book_chapers_entity';
@@ -8,18 +8,20 @@ import type { bookdetailRouteMap } from '../bookdetail/state';
 import { dirActionCreator } from './action';
 import { dirPage } from './page';
 import type { dirRouteMap, dirState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 // The pages this screen opens, by name, as the app has them.
 registerPages(pageTable);
 
-const server = vi.hoisted(() => ({
-  pages: [] as { bookId: string | number; page: number; answer: (data: unknown) => void }[],
-}));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { pages: new HeldRequests<{ bookId: string | number; page: number; answer: (data: unknown) => void }>() };
+});
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     static async getChaptersAsc(bookId: string | number, page: number, answer: (data: unknown) => void) {
-      server.pages.push({ bookId, page, answer });
+      server.pages.arrive({ bookId, page, answer });
     }
     // The reader that a tap pushes asks for its chapter; nobody answers it here.
     static getBookDetail() {}
@@ -37,19 +39,14 @@ function directoryPage(page: number, count = 20): BookChapersData {
 }
 
 function answer(page: number, data: unknown): void {
-  const index = server.pages.findIndex((request) => request.page === page);
-  if (index < 0) throw new Error(`no open request for page ${page}`);
-  server.pages.splice(index, 1)[0].answer(data);
+  server.pages.take((request) => request.page === page, `directory page ${page}`).answer(data);
 }
 
 const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
 
-const navigators: Navigator[] = [];
-
 /** A stack of its own, emptied after the test so that none of its pages hears later broadcasts. */
 function newNavigator(): Navigator {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   return navigator;
 }
 
@@ -69,11 +66,7 @@ const chapterIdsOf = (state: dirState) => state.chapters.map((chapter) => chapte
 const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
 
 beforeEach(() => {
-  server.pages.length = 0;
-});
-
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
+  server.pages.reset();
 });
 
 describe('start', () => {
@@ -92,7 +85,7 @@ describe('paging', () => {
   it('shows the page asked for with its rows and data record, the highlighted index unchanged', () => {
     const { store } = openDirectory();
     store.dispatch(dirActionCreator.onGetDirdata(2));
-    expect(server.pages.map(({ bookId, page }) => [bookId, page])).toEqual([['b1', 2]]);
+    expect(server.pages.open.map(({ bookId, page }) => [bookId, page])).toEqual([['b1', 2]]);
     const following = directoryPage(2);
     answer(2, following);
     expect(store.state).toMatchObject({ page: 2, pos: 3, chapters: following.list, chaptersData: following });

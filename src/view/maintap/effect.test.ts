@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, PageStore, type Action } from '../../framework';
+import { allEffectsEnded, Navigator, PageStore, type Action } from '../../framework';
 import { registerLivePage } from '../../framework/live_pages';
 import { EventInfoDataList } from '../../info/event_info_entity';
 import { UpdateInfoDataList } from '../../info/update_info_entity';
@@ -94,7 +94,6 @@ afterEach(() => {
   stopListening();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const titlesOf = () => store.state.tabs.map((tab) => `${tab.title}${tab.titleColor === 0xffff5a16 ? '*' : ''}`);
 
 describe('tabs', () => {
@@ -148,7 +147,7 @@ describe('update offer', () => {
     ['below', '0', 0],
     ['not a whole number', '2abc', 0],
   ])('a version code %s the build number: %s offers', async (_, vcode, offers) => {
-    await flush();
+    await allEffectsEnded();
     server.updates[0]([version(vcode)]);
     expect(device.offers).toHaveLength(offers);
   });
@@ -202,7 +201,7 @@ describe('login completion', () => {
     server.lookups[0].answer([]);
     expect(wechat.infos.map(({ accessToken, openid }) => [accessToken, openid])).toEqual([['T', 'O']]);
     wechat.infos[0].answer(Object.assign(new WxUserInfoEntity(), { openid: 'O', nickname: '书友小林', headimgurl: 'http://h/0.svg' }));
-    await flush();
+    await allEffectsEnded();
     expect(server.registrations[0].params).toEqual([
       ['appid', '1'],
       ['wxnick', '书友小林'],
@@ -221,7 +220,7 @@ describe('login completion', () => {
     wechat.exchanges[0].answer(token());
     server.lookups[0].answer(null);
     wechat.infos[0].answer(Object.assign(new WxUserInfoEntity(), { openid: 'O', nickname: null, headimgurl: null }));
-    await flush();
+    await allEffectsEnded();
     expect(server.registrations[0].params.slice(1, 3)).toEqual([
       ['wxnick', ''],
       ['headpic', ''],

@@ -1,23 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type PageStore } from '../../framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { allEffectsEnded, Navigator, type PageStore } from '../../framework';
 import { MybooksDataList } from '../../info/mybooks_entity';
 import { newSearchActionCreator, setpageAction } from './action';
 import { NOT_FOUND_TEXT } from './effect';
 import { newSearchPage } from './page';
 import type { newSearchState } from './state';
+import { testNavigator } from '../../test/test_bed';
 
 interface OpenRequest {
   params: Record<string, string | number>;
   answer: (list: MybooksDataList[] | null) => void;
 }
 
-const server = vi.hoisted(() => ({ requests: [] as OpenRequest[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<OpenRequest>() };
+});
 const dialogs = vi.hoisted(() => ({ shown: [] as { text: string; label: string; press: () => void }[] }));
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: {
     getBooks: async (params: Map<string, string | number>, answer: (list: MybooksDataList[] | null) => void) => {
-      server.requests.push({ params: Object.fromEntries(params), answer });
+      server.requests.arrive({ params: Object.fromEntries(params), answer });
     },
   },
 }));
@@ -31,40 +35,32 @@ vi.mock('../../util/dialog_util', () => ({
   },
 }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const books = (...ids: string[]) => ids.map((bookid) => Object.assign(new MybooksDataList(), { bookid }));
 const ids = (state: newSearchState) => state.searchbooks?.map((book) => book.bookid);
-const navigators: Navigator[] = [];
-
 async function openSearch() {
-  const navigator = new Navigator();
-  navigators.push(navigator);
+  const navigator = testNavigator();
   void navigator.push(newSearchPage, {});
-  await settle();
+  await allEffectsEnded();
   const top = navigator.top;
   if (top?.kind !== 'page') throw new Error('no search page');
   const store = top.store as PageStore<newSearchState>;
   const submit = async (text: string) => {
     store.dispatch(setpageAction);
     store.dispatch(newSearchActionCreator.getSearchBooks(text));
-    await settle();
-    return server.requests.at(-1)!;
+    await allEffectsEnded();
+    return server.requests.open.at(-1)!;
   };
   return { navigator, store, submit };
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
   dialogs.shown.length = 0;
 });
-afterEach(() => {
-  for (const navigator of navigators.splice(0)) while (navigator.top) navigator.pop();
-});
-
 it('asks for 10 hot books at its start and keeps the answer', async () => {
   const { store } = await openSearch();
-  expect(server.requests.map(({ params }) => params)).toEqual([{ appid: '1', limit: 10, hotrecomment: 1 }]);
-  server.requests[0].answer(books('h1', 'h2'));
+  expect(server.requests.open.map(({ params }) => params)).toEqual([{ appid: '1', limit: 10, hotrecomment: 1 }]);
+  server.requests.open[0].answer(books('h1', 'h2'));
   expect(store.state.hotbooks).toEqual(books('h1', 'h2'));
   expect(store.state.searchbooks).toBeNull();
 });

@@ -1,17 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../framework';
+import { allEffectsEnded, Navigator } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { PrivacyDataList } from '../../info/privacy_entity';
 import { PrivacyPage } from './page';
 import type { PrivacyState } from './state';
 
-const server = vi.hoisted(() => ({ requests: [] as { answer: (records: unknown) => void; fail: () => void }[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { requests: new HeldRequests<{ answer: (records: unknown) => void; fail: () => void }>() };
+});
 
 vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     // As the HTTP layer does: a failure ends the showing handed over for the request.
     async getAppPrivacy(_params: unknown, answer: (records: unknown) => void, options: { overlay?: { dismiss(): void } } = {}) {
-      server.requests.push({ answer, fail: () => options.overlay?.dismiss() });
+      server.requests.arrive({ answer, fail: () => options.overlay?.dismiss() });
     }
   },
 }));
@@ -25,14 +28,14 @@ function record(content: string | null): PrivacyDataList {
 async function openPrivacy() {
   const navigator = new Navigator();
   void navigator.push(PrivacyPage, {});
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await allEffectsEnded();
   const top = navigator.top!;
   if (top.kind !== 'page') throw new Error('no page on top');
-  return { navigator, state: () => top.store.state as PrivacyState, request: server.requests[0]! };
+  return { navigator, state: () => top.store.state as PrivacyState, request: server.requests.open[0]! };
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.requests.reset();
 });
 
 describe('the privacy page', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, PageStore, broadcast } from '../../framework';
+import { allEffectsEnded, Navigator, PageStore, broadcast } from '../../framework';
 import { loadingOverlay } from '../../framework/loading_overlay';
 import { UpdateInfoDataList } from '../../info/update_info_entity';
 import { UserInfoDataList } from '../../info/user_info_entity';
@@ -15,9 +15,13 @@ import { setAction, setActionCreator } from './action';
 import { UP_TO_DATE } from './effect';
 import { setPage } from './page';
 import type { setState } from './state';
+import '../../test/test_bed';
 
 /** The update requests the tab makes, answered (or failed) by each test. */
-const server = vi.hoisted(() => ({ updates: [] as { answer: (records: unknown) => void; fail: () => void }[] }));
+const server = await vi.hoisted(async () => {
+  const { HeldRequests } = await import('../../test/held_requests');
+  return { updates: new HeldRequests<{ answer: (records: unknown) => void; fail: () => void }>() };
+});
 const wechat = vi.hoisted(() => ({ loginsStarted: 0 }));
 const dialogs = vi.hoisted(() => ({ shown: [] as { kind: 'one' | 'offer'; text: string }[] }));
 const build = vi.hoisted(() => ({ number: '5' }));
@@ -26,7 +30,7 @@ vi.mock('../../api/api_util', () => ({
   ApiUtil: class {
     // As the HTTP layer does: a request that fails ends the showing handed over for it.
     async checkApp(_params: unknown, answer: (records: unknown) => void, options: { overlay?: { dismiss(): void } } = {}) {
-      server.updates.push({ answer, fail: () => options.overlay?.dismiss() });
+      server.updates.arrive({ answer, fail: () => options.overlay?.dismiss() });
     }
   },
 }));
@@ -61,9 +65,6 @@ function versionRecord(vcode: string | null): UpdateInfoDataList {
   return Object.assign(new UpdateInfoDataList(), { vcode, des: '新版本', link: 'https://mireda.example/app.apk' });
 }
 
-/** Lets the preference reads and the awaited parameter map run to their end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function startTab(): void {
   store = new PageStore(setPage, {}, { navigator: new Navigator(), routeId: 1 });
   store.start();
@@ -80,7 +81,7 @@ beforeEach(() => {
     clearSiteCookies: async (siteUrl) => void clearedSites.push(siteUrl),
   };
   webViewLayer.replace(webView);
-  server.updates.length = 0;
+  server.updates.reset();
   dialogs.shown.length = 0;
   wechat.loginsStarted = 0;
   build.number = '5';
@@ -88,29 +89,26 @@ beforeEach(() => {
 
 afterEach(() => {
   store?.dispose();
-  preferencesLayer.restore();
-  secureStoreLayer.restore();
-  webViewLayer.restore();
 });
 
 describe('the user shown', () => {
   it('is the stored user from the start, and nobody when none is stored', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo).toBeNull();
 
     new shpreUtil().saveUser(user({ wxnick: '读者' }));
     startTab();
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo?.wxnick).toBe('读者');
   });
 
   it('changes on the broadcast after a login, also while the tab is not shown', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     new shpreUtil().saveUser(user({ wxnick: '新用户' }));
     broadcast({ type: setAction.getUserInfo });
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo?.wxnick).toBe('新用户');
   });
 
@@ -118,10 +116,10 @@ describe('the user shown', () => {
     new shpreUtil().saveUser(user({ wxnick: '读者' }));
     await new shpreUtil().SaveCookie('document.cookie="sid=1";');
     startTab();
-    await settle();
+    await allEffectsEnded();
     expect(clearedSites).toEqual([]);
     store.dispatch(setActionCreator.loginOut());
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo).toBeNull();
     expect(await preferences.get('user')).toBe('');
     expect(await secrets.get('cookie')).toBe('');
@@ -133,23 +131,23 @@ describe('a tap on the picture', () => {
   it.each(['{"wxnick": "读', 'not json', '[1, 2]'])('with %j stored as the user counts as nobody logged in and starts a login', async (unreadable) => {
     await preferences.set('user', unreadable);
     startTab();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(setActionCreator.wxLogin());
-    await settle();
+    await allEffectsEnded();
     expect(store.state.userInfo).toBeNull();
     expect(wechat.loginsStarted).toBe(1);
   });
 
   it('starts a login when nobody is stored, and none when a user is', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(setActionCreator.wxLogin());
-    await settle();
+    await allEffectsEnded();
     expect(wechat.loginsStarted).toBe(1);
 
     new shpreUtil().saveUser(user({ wxnick: null }));
     store.dispatch(setActionCreator.wxLogin());
-    await settle();
+    await allEffectsEnded();
     expect(wechat.loginsStarted).toBe(1);
     expect(store.state.userInfo?.unionid).toBe('u1');
   });
@@ -158,12 +156,12 @@ describe('a tap on the picture', () => {
 describe('the update check', () => {
   async function check(): Promise<{ answer: (records: unknown) => void; fail: () => void }> {
     startTab();
-    await settle();
+    await allEffectsEnded();
     store.dispatch(setActionCreator.checkUpdate());
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
-    await settle();
-    expect(server.updates).toHaveLength(1);
-    return server.updates[0]!;
+    await allEffectsEnded();
+    expect(server.updates.open).toHaveLength(1);
+    return server.updates.open[0]!;
   }
 
   it.each([
@@ -186,7 +184,7 @@ describe('the update check', () => {
     store.dispose();
 
     build.number = 'dev';
-    server.updates.length = 0;
+    server.updates.reset();
     const request = await check();
     request.answer([versionRecord('6')]);
     expect(dialogs.shown).toEqual([]);
@@ -201,10 +199,10 @@ describe('the update check', () => {
 
   it('runs when the about page broadcasts it', async () => {
     startTab();
-    await settle();
+    await allEffectsEnded();
     broadcast({ type: setAction.checkUpdate });
-    await settle();
-    server.updates[0]!.answer([versionRecord('5')]);
+    await allEffectsEnded();
+    server.updates.open[0]!.answer([versionRecord('5')]);
     expect(dialogs.shown).toEqual([{ kind: 'one', text: UP_TO_DATE }]);
   });
 });

@@ -36,19 +36,23 @@ async function _wxLogin(_action: unknown, ctx: Context): Promise<void> {
  * The partner session ends with the user: the stored cookie script goes too, and so do the
  * partner site's cookies the web view keeps, so the next reader of the partner pages is not them.
  */
-function _loginOut(_action: unknown, ctx: Context): void {
+async function _loginOut(_action: unknown, ctx: Context): Promise<void> {
   const store = new shpreUtil();
-  store.clearUser();
-  store.SaveCookie('').catch(() => {
-    // A secure store that refuses leaves an old script, which the next partner login overwrites.
-  });
-  webViewLayer
-    .get()
-    .then((webView) => webView.clearSiteCookies(settings.partnerSiteHost))
-    .catch(() => {
-      // Cookies the web view kept anyway are replaced by the next partner login's.
-    });
+  // The effect ends once all three are cleared, so that whoever waits on it sees them gone.
+  const cleared = Promise.all([
+    store.clearUser(),
+    store.SaveCookie('').catch(() => {
+      // A secure store that refuses leaves an old script, which the next partner login overwrites.
+    }),
+    webViewLayer
+      .get()
+      .then((webView) => webView.clearSiteCookies(settings.partnerSiteHost))
+      .catch(() => {
+        // Cookies the web view kept anyway are replaced by the next partner login's.
+      }),
+  ]);
   ctx.dispatch(setActionCreator.setUserInfo(null));
+  await cleared;
 }
 
 /**

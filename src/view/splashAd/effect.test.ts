@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, Navigator, registerPages } from '../../framework';
+import { allEffectsEnded, definePage, Navigator, registerPages } from '../../framework';
 import { AdcodeidsDataList } from '../../info/adcodeids_entity';
 import { AdlistDataList } from '../../info/adlist_entity';
 
@@ -48,14 +48,13 @@ registerPages({ maintap: definePage({ name: 'maintap', initState: () => ({ clone
 
 const { splashpagePage } = await import('./page');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pagesOn = (navigator: Navigator) => navigator.stack.map((entry) => (entry.kind === 'page' ? entry.store.page.name : 'dialog'));
 
 async function start() {
   const navigator = new Navigator();
   void navigator.push(splashpagePage, {});
   const splash = navigator.top!;
-  await flush();
+  await allEffectsEnded();
   return { navigator, splash };
 }
 

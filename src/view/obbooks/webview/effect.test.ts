@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../framework';
+import { allEffectsEnded, Navigator } from '../../../framework';
 import { loadingOverlay } from '../../../framework/loading_overlay';
 import { UserInfoDataList } from '../../../info/user_info_entity';
 import { TavinWebPage } from './page';
@@ -22,12 +22,11 @@ vi.mock('../../../util/shpre_util', () => ({
   },
 }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openWebPage(url: string) {
   const navigator = new Navigator();
   void navigator.push(TavinWebPage, { url, userInfo: Object.assign(new UserInfoDataList(), { wxnick: '阿青', unionid: 'u1' }) });
-  await settle();
+  await allEffectsEnded();
   const top = navigator.top!;
   if (top.kind !== 'page') throw new Error('no page on top');
   return { navigator, state: () => top.store.state as TavinWebState, login: partner.logins[0]! };
@@ -42,12 +41,12 @@ describe('the partner web view page', () => {
     const { state, login } = await openWebPage('http://m.orbel.example/book/1/2.html');
     expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
     login('success');
-    await settle();
+    await allEffectsEnded();
     expect(state().showWeb).toBe(true);
     expect(state().cookies).toBe("document.cookie = 'a=1';");
     expect(loadingOverlay.current.shown).toBe(true);
     state().webView.markShown();
-    await settle();
+    await allEffectsEnded();
     expect(loadingOverlay.current.shown).toBe(false);
   });
 
@@ -57,14 +56,14 @@ describe('the partner web view page', () => {
   ])('ends its mask at once after %s', async (_name, url, answer) => {
     const { login } = await openWebPage(url);
     login(answer);
-    await settle();
+    await allEffectsEnded();
     expect(loadingOverlay.current.shown).toBe(false);
   });
 
   it('left while the web view opens: its mask ends with it', async () => {
     const { navigator, login } = await openWebPage('http://m.orbel.example/book/1/2.html');
     login('success');
-    await settle();
+    await allEffectsEnded();
     navigator.pop();
     expect(loadingOverlay.current.shown).toBe(false);
   });
