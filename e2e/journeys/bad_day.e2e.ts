@@ -91,9 +91,12 @@ async function searchRoad(page: Page): Promise<void> {
     await result.first().tap();
     await onTop(page, 'bookintro');
     await noOverlayLeft(page, SETTLED_MS);
+    // Without the book's first directory page there is no directory to open. Whether it came is
+    // read before the tap: the directory's push, its module loading, is no request to wait for.
+    const directoryOpens = await shows(topPage(page, 'bookintro').locator('.intro-dir-name').filter({ hasText: /\S/ }));
     await topPage(page, 'bookintro').locator('.intro-more', { hasText: '查看更多' }).tap();
-    // Without the book's first directory page there is no directory to open.
-    if (await shows(topPage(page, 'dir'))) {
+    if (directoryOpens) {
+      await onTop(page, 'dir', SETTLED_MS);
       await noOverlayLeft(page, SETTLED_MS);
       const row = topPage(page, 'dir').locator('.dir-row');
       if (await shows(row)) {
