@@ -64,9 +64,10 @@ async function firstStartRoad(page: Page): Promise<void> {
   await noOverlayLeft(page, SETTLED_MS);
   const add = intro.locator('.intro-head-button', { hasText: '加入书架' });
   if (await shows(add)) await add.tap();
-  // The reader opens when the first directory page came. It opens only after a read of the shelf,
-  // which no request shows, so a settled screen right after the tap cannot tell it will not come.
-  const readerOpens = await shows(intro.locator('.intro-dir-row'));
+  // The reader opens when the first directory page came (its preview rows have names). It opens
+  // only after a read of the shelf, which no request shows, so a settled screen right after the tap
+  // cannot tell it will not come.
+  const readerOpens = await shows(intro.locator('.intro-dir-name').filter({ hasText: /\S/ }));
   await intro.locator('.intro-head-button', { hasText: '立即阅读' }).tap();
   if (readerOpens) {
     await onTop(page, 'bookdetail', SETTLED_MS);
