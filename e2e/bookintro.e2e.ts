@@ -215,11 +215,15 @@ describe('recommendations', () => {
     const scroll = intro(page).locator('.header-scroll-view');
     await expect.poll(() => intro(page).locator('.intro-recomment-cell').count()).toBeGreaterThan(0);
     await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const first = intro(page).locator('.intro-recomment-cell').first();
+    await first.scrollIntoViewIfNeeded();
     const before = { text: await intro(page).textContent(), scrollTop: await scroll.evaluate((element) => element.scrollTop) };
 
-    const first = intro(page).locator('.intro-recomment-cell').first();
     const recommended = await first.textContent();
-    await first.click();
+    // Tapped where it stands: a locator's click may scroll the page again before it taps, and so
+    // change the very position this test checks is kept.
+    const box = (await first.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => names(page)).toEqual(['maintap', 'catalogue', 'bookintro', 'bookintro']);
     await expect.poll(async () => (await top(page))?.chapters ?? null).toBeGreaterThan(0);
     expect(await intro(page).locator('.intro-head-name').textContent()).toBe(recommended);
