@@ -29,7 +29,9 @@ it('the home: a blank keyword is a tag one line high, a row without a tag halves
   await page.getByRole('button', { name: /跳过/ }).tap();
   await onTop(page, 'maintap');
   const home = tabPage(page, 'books');
-  const [boys, girls] = [home.locator('.books-block').nth(2), home.locator('.books-block').nth(3)];
+  // A section's blocks stand in the order their answers arrived: each is found by its title.
+  const block = (title: string) => home.locator('.books-block', { has: page.locator('.books-block-title', { hasText: title }) });
+  const [boys, girls] = [block('男生'), block('女生')];
   await expect.poll(() => boys.locator('.book-row').count()).toBe(3);
   await expect.poll(() => girls.locator('.book-row').count()).toBe(3);
   const bannerSlot = home.locator('.books-ad');
