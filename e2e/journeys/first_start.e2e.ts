@@ -12,8 +12,9 @@ const browser = useJourneyBrowser();
 it('first start: the bookstore, consent, a book onto the shelf, four chapters read, and the shelf after a restart', async () => {
   const { page } = await coldStart(browser, { beforeLoad: noteTopPages });
 
-  // Splash, then the tab screen on "书城" with every block filled, and the terms to agree to.
-  await onTop(page, 'maintap');
+  // Splash, then the tab screen on "书城" with every block filled, and the terms to agree to (which
+  // may already stand over it).
+  await expect.poll(async () => (await stack(page))[0]).toBe('maintap');
   await expect.poll(() => tab(page, '书城').getAttribute('aria-selected')).toBe('true');
   await homeFilled(page);
   expect(await topPagesSeen(page)).toEqual(['splash', 'maintap']);

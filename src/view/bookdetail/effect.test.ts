@@ -55,8 +55,13 @@ vi.mock('../../apputil/page_batches', () => ({
   },
 }));
 
-// What follows a move's paint, or waits for a task of its own, runs here at once: there is no frame or task to wait for.
-vi.mock('../../framework/scheduling', () => ({ afterNextPaint: (task: () => void) => task(), inNextTask: (task: () => void) => task() }));
+// What follows a move's paint, or waits for a task of its own, runs here at once: there is no
+// frame or task to wait for. A test may hold the paints back and run them itself.
+const paints = vi.hoisted(() => ({ held: false, later: [] as (() => void)[] }));
+vi.mock('../../framework/scheduling', () => ({
+  afterNextPaint: (task: () => void) => (paints.held ? void paints.later.push(task) : task()),
+  inNextTask: (task: () => void) => task(),
+}));
 
 /** Runs the batches of every cut under way, in the order they were due. */
 function runCuts(): void {
@@ -582,4 +587,21 @@ it.each([
   answerText(chapterId);
   await allEffectsEnded();
   expect(await shelfRows()).toMatchObject([{ page: route.page, chaptersPos: route.pos, chapterId }]);
+});
+
+it('saves a move whose reader is closed before the move is painted: its chapter was shown', async () => {
+  await shelve(routeAt(1, 1));
+  const reader = openReader(routeAt(1, 1));
+  answerText('c2');
+  await allEffectsEnded();
+  paints.held = true;
+  try {
+    _loadNext(reader.state, reader.dispatch);
+    answerText('c3');
+    reader.navigator.pop();
+    for (const paint of paints.later.splice(0)) paint();
+  } finally {
+    paints.held = false;
+  }
+  await expect.poll(async () => (await shelfRows())[0]).toMatchObject({ page: 1, chaptersPos: 2, chapterId: 'c3' });
 });

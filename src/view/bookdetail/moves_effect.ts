@@ -8,6 +8,7 @@ import { raiseCounter } from './book_counter';
 import { fetchNeighboursAhead } from './fetch_ahead';
 import { chapterAt, currentChapter, fetchText, type ActionFor, type Context, type ReaderEffects } from './reader_chapters';
 import { ScrollController } from './scroll_controller';
+import { saveReadingPosition } from './shelf_effect';
 import { BaseUtil } from '../../util/base_util';
 
 /*
@@ -224,7 +225,14 @@ function _onGetUpDownPerArticles(_action: unknown, ctx: Context): void {
  */
 function _onSetScrollJumpTop(_action: unknown, ctx: Context): void {
   ctx.state.mScrollController?.jumpTo(0);
-  afterNextPaint(() => ctx.whileLive(() => afterMove(ctx))());
+  afterNextPaint(() => {
+    // The move is saved even when the reader was closed before this paint: its chapter was shown.
+    if (!ctx.isLive) {
+      void saveReadingPosition(ctx);
+      return;
+    }
+    afterMove(ctx);
+  });
 }
 
 function afterMove(ctx: Context): void {

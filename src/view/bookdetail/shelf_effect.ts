@@ -26,10 +26,18 @@ function shelfRow(state: bookdetailState): Book {
 }
 
 /** Saves the reading position to the book's shelf row; a book that is not on the shelf has none to change. */
-async function _updateDbShlef(_action: unknown, ctx: Context): Promise<void> {
+/**
+ * Writes the reader's position into the book's shelf row and tells the bookshelf. Also called for
+ * a move whose reader has already been left: the chapter was shown, so it is where reading stopped.
+ */
+export async function saveReadingPosition(ctx: Context): Promise<void> {
   const changed = await withShelf((db) => db.update(shelfRow(ctx.state)));
   console.log(String(changed));
   ctx.broadcast(createAction(bookshelfAction.getBook));
+}
+
+function _updateDbShlef(_action: unknown, ctx: Context): Promise<void> {
+  return saveReadingPosition(ctx);
 }
 
 /** Whether the shelf holds a row of the book. */
