@@ -61,6 +61,8 @@ async function openIntro(page: Page, bookinfoid: number): Promise<void> {
   await page.locator(`.harness-books [data-bookinfoid="${bookinfoid}"]`).click();
   await expect.poll(async () => (await top(page))?.chapters ?? null).toBeGreaterThan(0);
   await overlay(page).waitFor({ state: 'detached' });
+  // Boxes are measured once the page has come in: while its transition plays it is still moving.
+  await expect.poll(() => page.locator('.route-leaving').count()).toBe(0);
 }
 
 async function back(page: Page): Promise<void> {
