@@ -367,6 +367,22 @@ describe('opening the reader', () => {
     expect(stackOf(intro.navigator)).toEqual(['base', 'bookintro']);
   });
 
+  it('"立即阅读" tapped and then the newest chapter before the shelf has answered: the newest tap opens, the resume does not', async () => {
+    const intro = await openedIntro(41);
+    await shelve(intro.state.book, directoryPage(2, 41), 5, 2);
+    intro.dispatch({ type: bookintroAction.getIsShelf });
+    await allEffectsEnded();
+
+    intro.dispatch(bookintroActionCreator.onjumpToBookDetail(0, true));
+    intro.dispatch(newChapterJumpToBookDetailAction);
+    // The shelf's row is read while the newest chapter's page is still on its way.
+    await allEffectsEnded();
+    expect(stackOf(intro.navigator)).toEqual(['base', 'bookintro']);
+    answerDirectoryPage(3, directoryPage(3, 41));
+    await vi.waitFor(() => expect(topPage(intro.navigator)?.name).toBe('bookdetail'), { timeout: 10_000 });
+    expect(topPage<bookdetailState>(intro.navigator)?.state).toMatchObject({ page: 3, pos: 0 });
+  });
+
   it('opens one reader for two quick taps on the newest chapter, and none once the page has left', async () => {
     const intro = await openedIntro(41);
     intro.dispatch(newChapterJumpToBookDetailAction);
