@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { EndpointName } from '../devserver/endpoints';
 import type { Fault } from '../devserver/faults';
 import { runAsPlatform, screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier, dialog, home, introductionShows, openTabScreen, rankingsTab, requestMark, requestsSince, selectedTab, sentRequests, stack, topPage } from './support/bookstore';
+import { agreedEarlier, dialog, home, bannerArrived, introductionShows, openTabScreen, rankingsTab, requestMark, requestsSince, selectedTab, sentRequests, stack, topPage } from './support/bookstore';
 import { pageSettled } from './support/page_events';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
@@ -228,6 +228,7 @@ describe('the icons and "more>>"', () => {
 
   it('"排行榜" switches the tab screen to the rankings tab', async () => {
     const { page } = await openHome();
+    await bannerArrived(page);
     await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
     await selectedTab(page, '排行榜').waitFor();
     await rankingsTab(page).getByRole('tab', { name: '男 频' }).waitFor();
@@ -237,6 +238,7 @@ describe('the icons and "more>>"', () => {
   it('"排行榜" selects the third tab, which is "Orbel" when the partner tab is shown', async () => {
     const { page } = await openHome({ partnerTab: true });
     await expect.poll(() => page.locator('.maintap-bar').getByRole('tab').count()).toBe(5);
+    await bannerArrived(page);
     await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
     await selectedTab(page, 'Orbel').waitFor();
   });

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, usePhoneBrowser } from './support/browser';
-import { agreedEarlier, home, introductionShows, openTabScreen, overlay, rankingsTab, sentRequests } from './support/bookstore';
+import { agreedEarlier, home, bannerArrived, introductionShows, openTabScreen, overlay, rankingsTab, sentRequests } from './support/bookstore';
 import { useStandInScope, type StandInScope } from './support/stand_ins';
 
 const browser = usePhoneBrowser();
@@ -38,6 +38,7 @@ async function openRankings(): Promise<{ page: Page; scope: StandInScope }> {
   await scope.updateSettings({ partnerTab: false });
   await agreedEarlier(page);
   await openTabScreen(page);
+  await bannerArrived(page);
   await home(page).locator('.books-icon').getByText('排行榜', { exact: true }).click();
   await rankingsTab(page).getByRole('tab', { name: '男 频' }).waitFor();
   return { page, scope };

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { appUrl, screenshot } from '../support/browser';
 import { agreedEarlier, coldStart, onTop, openTab, tabPage, topPage, useJourneyBrowser } from './journey';
+import { bannerArrived } from '../support/bookstore';
 
 const browser = useJourneyBrowser();
 
@@ -75,6 +76,7 @@ it('a book without a cover: its list row shows the placeholder picture, and its 
     },
   });
   await onTop(page, 'maintap');
+  await bannerArrived(page);
   await tabPage(page, 'books').locator('.books-icon').getByText('上新', { exact: true }).tap();
   await onTop(page, 'booklist');
   const list = topPage(page, 'booklist');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { EndpointName } from '../../devserver/endpoints';
 import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, stack, tabPage, topPage, useJourneyBrowser } from './journey';
+import { bannerArrived } from '../support/bookstore';
 
 const browser = useJourneyBrowser();
 
@@ -75,6 +76,7 @@ it('an introduction of a megabyte: the book page opens from the home, scrolls, a
     },
   });
   await onTop(page, 'maintap');
+  await bannerArrived(page);
   const cell = tabPage(page, 'books').locator('.books-sixgrid-cell');
   await cell.first().tap();
   await onTop(page, 'bookintro');

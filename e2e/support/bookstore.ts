@@ -41,6 +41,15 @@ export function topPage(page: Page, name: string): Locator {
 }
 
 export const home = (page: Page) => page.locator('[data-page="maintap"] [data-tab="books"]');
+/**
+ * The home's banner has come, so everything below it stands where it stays. Until then the icons
+ * and the six-grid stand higher, and a tap aimed at them as the banner arrives lands on whatever
+ * moves under it.
+ */
+export async function bannerArrived(page: Page): Promise<void> {
+  await home(page).locator('.books-banner .carousel-page').first().waitFor();
+}
+
 export const rankingsTab = (page: Page) => page.locator('[data-page="maintap"] [data-tab="ranking"]');
 export const overlay = (page: Page) => page.locator('.loading-overlay');
 export const dialog = (page: Page) => page.locator('[role="alertdialog"]');
