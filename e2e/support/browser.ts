@@ -8,6 +8,8 @@ import { trackOpenRequests } from './page_events';
 
 export const PHONE_VIEWPORT = { width: 412, height: 892 };
 export const SCREENSHOT_DIR = 'e2e/screenshots';
+/** Where a failed test leaves the screen it failed on. */
+const FAILED_DIR = `${SCREENSHOT_DIR}/failed`;
 
 const CLOSED_NETWORK_FLAGS = [
   '--disable-gpu',
@@ -48,14 +50,18 @@ export function harnessUrl(caseName: string, query: Record<string, string> = {})
 export function usePhoneBrowser(options: { viewport?: { width: number; height: number } } = {}) {
   let browser: Browser;
   let context: BrowserContext | undefined;
+  let lastPage: Page | undefined;
   const pageErrors: string[] = [];
+  const consoleNotes: string[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && lastPage) await reportFailure(lastPage, task.name, consoleNotes);
     await context?.close();
     context = undefined;
+    lastPage = undefined;
   });
   afterAll(async () => {
     await browser?.close();
@@ -74,10 +80,30 @@ export function usePhoneBrowser(options: { viewport?: { width: number; height: n
       const page = await context.newPage();
       trackOpenRequests(page);
       pageErrors.length = 0;
+      consoleNotes.length = 0;
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      const opened = Date.now();
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') consoleNotes.push(`+${Date.now() - opened} ms ${message.type()}: ${message.text()}`);
+      });
+      lastPage = page;
       return page;
     },
   };
+}
+
+/**
+ * What a failed test leaves to find its cause with, above all when it failed only on a busy
+ * machine: the screen it ended on and the warnings and errors the app wrote meanwhile.
+ */
+async function reportFailure(page: Page, testName: string, consoleNotes: readonly string[]): Promise<void> {
+  mkdirSync(FAILED_DIR, { recursive: true });
+  const path = `${FAILED_DIR}/${testName.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 100)}.png`;
+  const shot = await page.screenshot({ path }).then(
+    () => `screen: ${path}`,
+    (error: Error) => `no screen: ${error.message}`,
+  );
+  console.log([`failed: ${testName}`, shot, ...(consoleNotes.length > 0 ? consoleNotes : ['no warnings or errors in the page'])].join('\n  '));
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
