@@ -86,7 +86,9 @@ it('a book without a cover: its list row shows the placeholder picture, and its 
   const picture = row.locator('.book-row-cover img');
   await expect.poll(() => picture.getAttribute('src')).toMatch(/default_img\.png$/);
   const shown = await box(picture);
-  expect([shown.width, shown.height]).toEqual([cover.width, cover.height]);
+  // Within layout's rounding: a box measured while its page still moves in can be off by 1e-5 px.
+  expect(shown.width).toBeCloseTo(cover.width, 1);
+  expect(shown.height).toBeCloseTo(cover.height, 1);
   await screenshot(page, 'box_sizes_booklist_no_cover');
 
   await row.tap();
