@@ -4,15 +4,19 @@
 // reopens the book.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { books, chapterRecord } from '../../devserver/catalogue/books';
 import { screenshot } from '../support/browser';
+import { holdRequests } from '../support/page_events';
 import { paramsOf, type StandInScope } from '../support/stand_ins';
-import { agreedEarlier, coldStart, onTop, openTab, tapBack, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, onTop, openTab, overlay, stack, tapBack, topPage, useJourneyBrowser } from './journey';
 import { chapterShown, closeReader, homeFilled, readToTheEnd, searchResult, shelfCell, storedShelfRows } from './screens';
 
 const browser = useJourneyBrowser();
 
 // 365 chapters on 19 directory pages; its newest chapter is the fifth of the last page.
 const BOOK = '龙城兵王';
+
+const catalogueBook = () => books.find((book) => book.bookname === BOOK)!;
 
 const reader = (page: Page) => topPage(page, 'bookdetail');
 const readerShelfButton = (page: Page, label: '加入书架' | '已在书架') => reader(page).locator(`.reader-top-bar button:text-is("${label}")`);
@@ -156,6 +160,35 @@ describe('a shelved book opened at a chosen chapter', () => {
     await shelfCell(page, BOOK).tap();
     await onTop(page, 'bookdetail');
     await chapterShown(page, chapter);
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
+
+describe('the offer to shelve a book on leaving its reader', () => {
+  it("answers at once while a chapter move is on its way: 取 消 keeps the reader, whose mask comes back until the chapter has come", async () => {
+    const { page } = await coldStart(browser, { beforeLoad: agreedEarlier });
+    await openIntroduction(page);
+    // The second chapter's text is held on its way, fetched ahead or asked for by the move.
+    const secondChapter = await holdRequests(page, 'ChapterInfo/index', { chapterid: String(chapterRecord(catalogueBook(), 2).chapterid) });
+    await topPage(page, 'bookintro').locator('.intro-head-button', { hasText: '立即阅读' }).tap();
+    await onTop(page, 'bookdetail');
+    await chapterShown(page, 1);
+    await readToTheEnd(page);
+    await reader(page).getByRole('button', { name: '下一章' }).tap();
+    await page.locator('.loading-overlay-masked').waitFor();
+
+    await page.goBack({ waitUntil: 'commit' });
+    const offer = dialog(page);
+    await offer.getByText('喜欢这本书，就加入书架吧！').waitFor();
+    expect(await overlay(page).count()).toBe(0);
+    await screenshot(page, 'shelved_book_offer_during_move');
+    await offer.getByRole('button', { name: '取 消' }).tap();
+    await expect.poll(() => stack(page)).toEqual(['maintap', 'newSearch', 'bookintro', 'bookdetail']);
+    await page.locator('.loading-overlay-masked').waitFor();
+
+    secondChapter.release();
+    await chapterShown(page, 2);
+    expect(await storedShelfRows(page)).toEqual([]);
     expect(browser.pageErrors).toEqual([]);
   });
 });

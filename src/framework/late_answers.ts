@@ -15,8 +15,14 @@ export class PageLifetime {
   private readonly newest = new Map<string, object>();
   private readonly showings = new Set<OverlayShowing>();
 
-  /** `onScreen`: where the page stands; its overlay is drawn only while it is on screen. */
-  constructor(private readonly onScreen: OnScreen = ALWAYS_ON_SCREEN) {}
+  /**
+   * `onScreen`: where the page stands; only a page on screen shows an overlay. `overlayDrawn`:
+   * where its overlay, once shown, is drawn (by default, while the page is on screen).
+   */
+  constructor(
+    private readonly onScreen: OnScreen = ALWAYS_ON_SCREEN,
+    private readonly overlayDrawn: OnScreen = onScreen,
+  ) {}
 
   /** Ends when the page leaves the stack. */
   get signal(): AbortSignal {
@@ -60,7 +66,7 @@ export class PageLifetime {
     if (!this.isLive || !this.onScreen.isOnScreen) return NOT_SHOWN;
     // Showings another one took over, or that were dismissed, can never come back: forget them.
     for (const showing of this.showings) if (!showing.isShown) this.showings.delete(showing);
-    const showing = loadingOverlay.show({ ...options, onScreen: this.onScreen });
+    const showing = loadingOverlay.show({ ...options, onScreen: this.overlayDrawn });
     this.showings.add(showing);
     return showing;
   }

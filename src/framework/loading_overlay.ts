@@ -5,7 +5,8 @@ import type { OverlayShowing } from './types';
  * The process-wide loading overlay. Each showing belongs to whoever showed it: `show` hands back
  * the showing, and only that showing can end it. A newer showing takes the overlay over, so an
  * older one's late dismissal leaves it alone. A showing is drawn only while the page it was
- * shown for is on screen: a page covered or in a hidden tab covers nobody else's screen.
+ * shown for is on screen (a page covered or in a hidden tab covers nobody else's screen) and, for
+ * a page's showing, no dialog stands over it (the dialog's buttons stay within reach).
  *
  * A request that fails never reaches the code that showed the overlay for it, so the HTTP layer
  * ends, on a failure, the showing it was handed for that request (`dismiss`), and no other: a

@@ -58,6 +58,22 @@ describe('where a stack page stands', () => {
     showings[0].dismiss();
     expect(loadingOverlay.current.shown).toBe(false);
   });
+
+  it("hides a page's overlay while a dialog stands over it, so the dialog's buttons take their taps, and draws it again once the dialog has closed", () => {
+    const navigator = new Navigator();
+    const showings: OverlayShowing[] = [];
+    void navigator.push(maskingPage('slow', showings), {});
+    void navigator.showDialog(() => null);
+    expect(loadingOverlay.current.shown).toBe(false);
+    expect(showings[0].isShown).toBe(true);
+    navigator.pop();
+    expect(loadingOverlay.current).toEqual({ shown: true, masked: true });
+    // The showing is still the page's own: its end ends the overlay.
+    void navigator.showDialog(() => null);
+    showings[0].dismiss();
+    navigator.pop();
+    expect(loadingOverlay.current.shown).toBe(false);
+  });
 });
 
 describe('a page kept alive in a part of the screen', () => {

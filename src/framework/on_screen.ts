@@ -18,6 +18,13 @@ export function isCovered({ navigator, routeId }: BuildContext): boolean {
   return index >= 0 && stack.slice(index + 1).some((entry) => entry.kind === 'page');
 }
 
+/** Whether any entry, a dialog too, stands above the screen of `context` in its stack. */
+function isBelowAnotherEntry({ navigator, routeId }: BuildContext): boolean {
+  const stack = navigator.stack;
+  const index = stack.findIndex((entry) => entry.id === routeId);
+  return index >= 0 && index < stack.length - 1;
+}
+
 /**
  * A page's place on the screen: on screen while its screen is not covered by another page and,
  * for a page kept alive inside a screen (a tab), while the screen shows it.
@@ -26,7 +33,22 @@ export class PagePlacement implements OnScreen {
   private shownByScreen = true;
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly context: BuildContext) {}
+  /**
+   * Where the page's loading overlay may be drawn: on screen with no dialog above it either. The
+   * overlay lies above every entry, so drawn under a dialog it would hide the dialog's buttons
+   * and take their taps; it comes back once the dialog has closed.
+   */
+  readonly forOverlay: OnScreen;
+
+  constructor(private readonly context: BuildContext) {
+    const placement = this;
+    this.forOverlay = {
+      get isOnScreen() {
+        return placement.isOnScreen && !isBelowAnotherEntry(context);
+      },
+      subscribe: (listener) => placement.subscribe(listener),
+    };
+  }
 
   get isOnScreen(): boolean {
     return this.shownByScreen && !isCovered(this.context);

@@ -61,7 +61,7 @@ export class PageStore<S = unknown, P = unknown> implements BroadcastTarget {
     readonly context: BuildContext,
   ) {
     this.placement = new PagePlacement(context);
-    this.lifetime = new PageLifetime(this.placement);
+    this.lifetime = new PageLifetime(this.placement, this.placement.forOverlay);
     this.current = page.initState(params);
     this.effectContext = this.contextOver(() => this.current);
   }
