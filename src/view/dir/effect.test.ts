@@ -8,6 +8,11 @@ import type { bookdetailRouteMap } from '../bookdetail/state';
 import { dirActionCreator } from './action';
 import { dirPage } from './page';
 import type { dirRouteMap, dirState } from './state';
+import { databaseLayer } from '../../platform/database/database_layer';
+import { preferencesLayer } from '../../platform/preferences/preferences_layer';
+import { memoryStore, sqlJsOpener } from '../../test/database_testing';
+import { MemoryPreferenceStore } from '../../test/memory_preference_store';
+import { Book, withShelf } from '../../util/book_sqlite';
 import { testNavigator } from '../../test/test_bed';
 
 // The pages this screen opens, by name, as the app has them.
@@ -42,6 +47,11 @@ function answer(page: number, data: unknown): void {
   server.pages.take((request) => request.page === page, `directory page ${page}`).answer(data);
 }
 
+async function shelve(bookid: string): Promise<void> {
+  const row = Object.assign(new Book(), { book: Object.assign(new MybooksDataList(), { bookid, bookinfoid: '1' }), chaptersPos: 0, page: 1 });
+  await withShelf((db) => db.insert(row));
+}
+
 const basePage = definePage({ name: 'base', initState: () => ({ clone: () => ({}) }), view: () => null });
 
 /** A stack of its own, emptied after the test so that none of its pages hears later broadcasts. */
@@ -67,6 +77,9 @@ const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => (entry.
 
 beforeEach(() => {
   server.pages.reset();
+  // The reader a row opens reads the shelf and its settings as it starts.
+  databaseLayer.replace(sqlJsOpener(memoryStore()));
+  preferencesLayer.replace(new MemoryPreferenceStore());
 });
 
 describe('start', () => {
@@ -118,6 +131,8 @@ describe('paging', () => {
 
 describe('a tap on a row', () => {
   it('pushes a new reader with the shown page, its record and the tapped index when opened from the introduction', async () => {
+    // The reader asks the shelf itself whether the book is there: it is, as the directory was told.
+    await shelve('b1');
     const { navigator, store, book } = openDirectory();
     store.dispatch(dirActionCreator.onGetDirdata(2));
     const following = directoryPage(2);
