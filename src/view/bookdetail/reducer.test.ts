@@ -104,6 +104,19 @@ describe('moving to the next chapter', () => {
   });
 });
 
+it.each([
+  { move: bookdetailAction.setJumpToNext, neighbour: 'nextArticles' as const },
+  { move: bookdetailAction.setJumpToPer, neighbour: 'perArticles' as const },
+])('a $move without the pages to move to (a second tap before the first move was drawn) stays on the chapter shown', ({ move, neighbour }) => {
+  const state = readerAt(5);
+  const { articles } = state;
+  const moved = reduce(reduce(state, createAction(move)), createAction(move));
+  expect(moved[neighbour]).toBeUndefined();
+  expect(moved.pos).toBe(move === bookdetailAction.setJumpToNext ? 6 : 4);
+  expect(moved.articles).toBeDefined();
+  expect(moved.articles).not.toBe(articles);
+});
+
 it('moving to the previous chapter makes the current pages the next ones', () => {
   const state = readerAt(1);
   const { articles, perArticles } = state;

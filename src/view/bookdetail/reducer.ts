@@ -37,6 +37,8 @@ function pagesLeft(state: bookdetailState): string[] | undefined {
  * pages, which belong to the page left behind, are dropped.
  */
 function _onJumpToNext(state: bookdetailState): bookdetailState {
+  // A second move asked for before the first one was drawn finds no pages to move to: it stays.
+  if (state.nextArticles === undefined) return state;
   const crossesPage = state.pos >= LAST_INDEX_OF_DIRECTORY_PAGE;
   return copyWith(state, {
     perArticles: crossesPage ? undefined : pagesLeft(state),
@@ -48,6 +50,7 @@ function _onJumpToNext(state: bookdetailState): bookdetailState {
 }
 
 function _onJumpToPer(state: bookdetailState): bookdetailState {
+  if (state.perArticles === undefined) return state;
   return copyWith(state, { nextArticles: pagesLeft(state), articles: state.perArticles, perArticles: undefined, pos: state.pos - 1, articlesCutting: false });
 }
 
