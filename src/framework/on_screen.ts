@@ -11,18 +11,16 @@ export interface OnScreen {
 /** What a test page or any page outside every screen is: always on screen. */
 export const ALWAYS_ON_SCREEN: OnScreen = { isOnScreen: true, subscribe: () => () => {} };
 
-/** Whether another page stands above the screen of `context` in its stack (dialogs cover nothing: the page shows behind them). */
-export function isCovered({ navigator, routeId }: BuildContext): boolean {
+/** The entries that stand above the screen of `context` in its stack. */
+function entriesAbove({ navigator, routeId }: BuildContext) {
   const stack = navigator.stack;
   const index = stack.findIndex((entry) => entry.id === routeId);
-  return index >= 0 && stack.slice(index + 1).some((entry) => entry.kind === 'page');
+  return index < 0 ? [] : stack.slice(index + 1);
 }
 
-/** Whether any entry, a dialog too, stands above the screen of `context` in its stack. */
-function isBelowAnotherEntry({ navigator, routeId }: BuildContext): boolean {
-  const stack = navigator.stack;
-  const index = stack.findIndex((entry) => entry.id === routeId);
-  return index >= 0 && index < stack.length - 1;
+/** Whether another page stands above the screen of `context` in its stack (dialogs cover nothing: the page shows behind them). */
+export function isCovered(context: BuildContext): boolean {
+  return entriesAbove(context).some((entry) => entry.kind === 'page');
 }
 
 /**
@@ -35,8 +33,8 @@ export class PagePlacement implements OnScreen {
 
   /**
    * Where the page's loading overlay may be drawn: on screen with no dialog above it either. The
-   * overlay lies above every entry, so drawn under a dialog it would hide the dialog's buttons
-   * and take their taps; it comes back once the dialog has closed.
+   * overlay lies above every entry, so drawn while a dialog stands over the page it would cover
+   * the dialog's buttons and take their taps; it comes back once the dialog has closed.
    */
   readonly forOverlay: OnScreen;
 
@@ -44,7 +42,7 @@ export class PagePlacement implements OnScreen {
     const placement = this;
     this.forOverlay = {
       get isOnScreen() {
-        return placement.isOnScreen && !isBelowAnotherEntry(context);
+        return placement.isOnScreen && entriesAbove(context).length === 0;
       },
       subscribe: (listener) => placement.subscribe(listener),
     };
