@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { BAD_DAY_IDLE_LIMIT_MS, badDayPlan, badDaySeed, describePlan, useBadDayApp } from './bad_day';
-import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, stack, tabPage, tapBack, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, stack, tabPage, tapBack, topPage, transitionEnded, useJourneyBrowser } from './journey';
 import { closeReader, homeFilled, readToTheEnd, shelfCell } from './screens';
 import { pageSettled } from '../support/page_events';
 
@@ -62,6 +62,7 @@ async function firstStartRoad(page: Page): Promise<void> {
   await onTop(page, 'bookintro');
   const intro = topPage(page, 'bookintro');
   await noOverlayLeft(page, SETTLED_MS);
+  await transitionEnded(page);
   const add = intro.locator('.intro-head-button', { hasText: '加入书架' });
   if (await shows(add)) await add.tap();
   // The reader opens when the first directory page came (its preview rows have names). It opens
@@ -123,6 +124,8 @@ it(`a bad day, seed ${seed} (${describePlan(plan)}): no overlay stays, no page e
   const shelved = (await first.locator('.books-sixgrid-name').textContent())!.trim();
   await first.tap();
   await onTop(page, 'bookintro');
+  await noOverlayLeft(page);
+  await transitionEnded(page);
   await topPage(page, 'bookintro').locator('.intro-head-button', { hasText: '加入书架' }).tap();
   await topPage(page, 'bookintro').locator('.intro-head-button', { hasText: '已在书架' }).waitFor();
   await leave(page, 'bookintro', 'maintap');

@@ -4,7 +4,7 @@
 // it and reopens it where the reader stopped, also after the app has been started again.
 import { expect, it } from 'vitest';
 import { screenshot } from '../support/browser';
-import { coldStart, dialog, noOverlayLeft, noteTopPages, onTop, openTab, reloadApp, stack, tab, tabPage, tapBack, topPage, topPagesSeen, useJourneyBrowser } from './journey';
+import { coldStart, dialog, noOverlayLeft, noteTopPages, onTop, openTab, reloadApp, stack, tab, tabPage, tapBack, topPage, topPagesSeen, transitionEnded, useJourneyBrowser } from './journey';
 import { chapterShown, closeReader, homeFilled, readToTheEnd, shelfCell } from './screens';
 
 const browser = useJourneyBrowser();
@@ -34,6 +34,7 @@ it('first start: the bookstore, consent, a book onto the shelf, four chapters re
   const intro = topPage(page, 'bookintro');
   await intro.locator('.intro-head-name').getByText(bookname).waitFor();
   await noOverlayLeft(page);
+  await transitionEnded(page);
   await intro.locator('.intro-head-button', { hasText: '加入书架' }).tap();
   await intro.locator('.intro-head-button', { hasText: '已在书架' }).waitFor();
   await screenshot(page, 'journey1_intro');

@@ -84,6 +84,20 @@ export async function onTop(page: Page, name: string, timeout = 10_000): Promise
   await expect.poll(async () => (await stack(page)).at(-1), { timeout }).toBe(name);
 }
 
+/**
+ * No page transition is playing: the top page stands where a reader taps it. A tap aimed at a
+ * page still moving in can miss; Playwright then tries again after scrolling the element into
+ * view, which collapses a head like the introduction's over the very button it aims at.
+ */
+export async function transitionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return animation.playState !== 'running' || !target?.classList.contains('route-view');
+    }),
+  );
+}
+
 /** No loading overlay is up (a request's overlay ends with its answer or its failure). */
 export async function noOverlayLeft(page: Page, timeout = 10_000): Promise<void> {
   await expect.poll(() => overlay(page).count(), { timeout }).toBe(0);

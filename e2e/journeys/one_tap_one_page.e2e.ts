@@ -2,7 +2,7 @@
 // the page's module is still arriving (the first time) or already at hand (the second time).
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, stack, tabPage, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, noOverlayLeft, onTop, openTab, stack, tabPage, topPage, transitionEnded, useJourneyBrowser } from './journey';
 import { homeFilled } from './screens';
 
 const browser = useJourneyBrowser();
@@ -45,6 +45,7 @@ const CASES: readonly DoubleTapCase[] = [
       await onTop(page, 'bookintro');
       await topPage(page, 'bookintro').locator('.intro-dir-row').first().waitFor();
       await noOverlayLeft(page);
+      await transitionEnded(page);
     },
     target: (page) => topPage(page, 'bookintro').getByRole('button', { name: '立即阅读' }),
     // The reader asks to shelve the book: shelved, the second 立即阅读 first reads its shelf row.

@@ -8,7 +8,7 @@ import { books, chapterRecord } from '../../devserver/catalogue/books';
 import { screenshot } from '../support/browser';
 import { holdRequests } from '../support/page_events';
 import { paramsOf, type StandInScope } from '../support/stand_ins';
-import { agreedEarlier, coldStart, dialog, onTop, openTab, overlay, stack, tapBack, topPage, useJourneyBrowser } from './journey';
+import { agreedEarlier, coldStart, dialog, onTop, openTab, overlay, stack, tapBack, topPage, transitionEnded, useJourneyBrowser } from './journey';
 import { chapterShown, closeReader, homeFilled, readToTheEnd, searchResult, shelfCell, storedShelfRows } from './screens';
 
 const browser = useJourneyBrowser();
@@ -36,6 +36,7 @@ async function openIntroduction(page: Page): Promise<void> {
   await onTop(page, 'bookintro');
   await topPage(page, 'bookintro').locator('.intro-head-name').getByText(BOOK).waitFor();
   await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0);
+  await transitionEnded(page);
 }
 
 /** The directory row `index` of the first directory page, from the directory on top. */
